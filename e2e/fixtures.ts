@@ -1,0 +1,97 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+export interface OutboxEntry {
+  to: string;
+  channel: 'sms' | 'email';
+  purpose: string;
+  code: string;
+}
+
+/** The test-only control API of the sandbox. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async post(path: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.post(`/__sandbox${path}`, { data: data ?? {} });
+    expect(response.ok(), `sandbox ${path}`).toBeTruthy();
+    return response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('/reset');
+  }
+
+  async outbox(to?: string): Promise<OutboxEntry[]> {
+    const response = await this.request.get(`/__sandbox/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`);
+    return (await response.json()) as OutboxEntry[];
+  }
+
+  async requests(): Promise<
+    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
+  > {
+    const response = await this.request.get('/__sandbox/requests');
+    return (await response.json()) as Array<{
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: unknown;
+    }>;
+  }
+
+  next(rule: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    text?: string;
+    delayMs?: number;
+  }) {
+    return this.post('/next', rule);
+  }
+
+  settings(values: Record<string, unknown>) {
+    return this.post('/settings', values);
+  }
+
+  async addUser(fields: Record<string, unknown> & { email: string; password: string; login?: boolean }) {
+    return (await this.post('/users', fields)) as { id: number; token?: string };
+  }
+
+  async login(email?: string): Promise<string> {
+    return ((await this.post('/login', { email })) as { token: string }).token;
+  }
+
+  /** Any other control route a feature adds. */
+  call(path: string, data?: unknown): Promise<unknown> {
+    return this.post(path, data);
+  }
+}
+
+/**
+ * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin.
+ */
+export const test = base.extend<{ sandbox: SandboxControl; foreignRequests: string[] }>({
+  sandbox: async ({ request }, use) => {
+    const control = new SandboxControl(request);
+    await control.reset();
+    await use(control);
+  },
+  foreignRequests: [
+    async ({ page, baseURL }, use) => {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      const foreign: string[] = [];
+      await page.route(
+        (url) => !['data:', 'blob:'].includes(url.protocol) && url.origin !== origin,
+        async (route) => {
+          foreign.push(route.request().url());
+          await route.abort('blockedbyclient');
+        },
+      );
+      await use(foreign);
+      expect(foreign, 'requests to hosts other than the sandbox').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

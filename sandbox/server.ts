@@ -1,0 +1,123 @@
+import { Hono } from 'hono';
+import type { Context, Next } from 'hono';
+import { sandboxFeatures } from './features';
+import { DEMO_USER, SandboxState, type NextRule, type SandboxOptions } from './state';
+import type { SandboxFeature } from './feature';
+
+export const API_PREFIX = '/api';
+export const CONTROL_PREFIX = '/__sandbox';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function describeBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  const type = c.req.header('content-type') ?? '';
+  const raw = c.req.raw.clone();
+  try {
+    if (type.includes('multipart/form-data')) {
+      const form = await raw.formData();
+      const fields: Record<string, unknown> = {};
+      form.forEach((value, key) => {
+        fields[key] =
+          typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size };
+      });
+      return { multipart: true, contentType: type, fields };
+    }
+    const body = await raw.text();
+    if (!body) return undefined;
+    try {
+      return JSON.parse(body) as unknown;
+    } catch {
+      return body;
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+function answer(c: Context, rule: NextRule): Response {
+  const status = rule.status ?? 200;
+  if (rule.text !== undefined) {
+    return new Response(rule.text, { status, headers: { 'content-type': rule.contentType ?? 'text/html' } });
+  }
+  if (rule.body === undefined) return new Response(null, { status });
+  return c.json(rule.body, status as 200);
+}
+
+export interface Sandbox {
+  app: Hono;
+  state: SandboxState;
+}
+
+export function createSandbox(
+  options: SandboxOptions = {},
+  features: SandboxFeature[] = sandboxFeatures,
+): Sandbox {
+  const state = new SandboxState(options);
+  for (const feature of features) if (feature.seed) state.addSeeder((s) => feature.seed?.(s));
+
+  const app = new Hono();
+
+  // Every API request is logged for the tests and may be replaced by a canned answer.
+  app.use(`${API_PREFIX}/*`, async (c: Context, next: Next) => {
+    const path = c.req.path.slice(API_PREFIX.length);
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => (headers[key] = value));
+    state.requests.push({
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      headers,
+      body: await describeBody(c),
+    });
+    const rule = state.takeRule(c.req.method, path);
+    if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule && rule.status !== undefined) return answer(c, rule);
+    await next();
+  });
+
+  const api = new Hono();
+  const control = new Hono();
+  for (const feature of features) {
+    feature.register(api, state);
+    feature.control?.(control, state);
+  }
+  api.notFound((c) => c.json({ message: 'not found' }, 404));
+
+  control.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  control.get('/outbox', (c) => {
+    const to = c.req.query('to');
+    return c.json(to ? state.outbox.filter((entry) => entry.to === to) : state.outbox);
+  });
+  control.get('/requests', (c) => c.json(state.requests));
+  control.post('/next', async (c) => {
+    const rule = await c.req.json<NextRule>();
+    state.rules.push(rule);
+    return c.json({ ok: true });
+  });
+  control.post('/settings', async (c) => {
+    const values = await c.req.json<Record<string, unknown>>();
+    for (const [key, value] of Object.entries(values)) state.settings.set(key, value);
+    return c.json({ ok: true });
+  });
+  control.post('/users', async (c) => {
+    const fields = await c.req.json<Parameters<SandboxState['addUser']>[0] & { login?: boolean }>();
+    const { login, ...rest } = fields;
+    const user = state.addUser(rest);
+    return c.json({ id: user.id, token: login ? state.issueToken(user.id) : undefined });
+  });
+  control.post('/login', async (c) => {
+    const { email } = await c.req.json<{ email?: string }>();
+    const user = state.findUserByEmail(email ?? DEMO_USER.email);
+    if (!user) return c.json({ message: 'no such user' }, 404);
+    return c.json({ token: state.issueToken(user.id) });
+  });
+
+  app.route(API_PREFIX, api);
+  app.route(CONTROL_PREFIX, control);
+  state.reset();
+  return { app, state };
+}
