@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from './state';
+import type { SandboxState } from './state.ts';
 
 /**
  * One group of endpoints. `api` is mounted at the API host (paths start with "/v1", "/v2" or the host root);

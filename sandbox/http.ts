@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxState, SandboxUser } from './state';
+import type { SandboxState, SandboxUser } from './state.ts';
 
 export type Handler = (c: Context) => Response | Promise<Response>;
 

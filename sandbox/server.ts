@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import type { Context, Next } from 'hono';
-import { sandboxFeatures } from './features';
-import { DEMO_USER, SandboxState, type NextRule, type SandboxOptions } from './state';
-import type { SandboxFeature } from './feature';
+import { sandboxFeatures } from './features.ts';
+import { DEMO_USER, SandboxState, type NextRule, type SandboxOptions } from './state.ts';
+import type { SandboxFeature } from './feature.ts';
 
 export const API_PREFIX = '/api';
 export const CONTROL_PREFIX = '/__sandbox';

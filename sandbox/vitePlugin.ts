@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite';
 import type { Connect } from 'vite';
 import { getRequestListener } from '@hono/node-server';
-import { API_PREFIX, CONTROL_PREFIX, createSandbox } from './server';
-import { DEMO_USER } from './state';
+import { API_PREFIX, CONTROL_PREFIX, createSandbox } from './server.ts';
+import { DEMO_USER } from './state.ts';
 
 /** Mounts the stand-in exchange into the dev and preview servers; the production bundle never contains it. */
 export function sandboxPlugin(options: { enabled: boolean }): Plugin {

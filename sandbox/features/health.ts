@@ -1,4 +1,4 @@
-import type { SandboxFeature } from '../feature';
+import type { SandboxFeature } from '../feature.ts';
 
 /** Answers the connectivity probe and lets a developer see the sandbox is up. */
 export const healthFeature: SandboxFeature = {
