@@ -1,0 +1,137 @@
+/**
+ * Base of every `...Bloc`: a holder of one current state that screens listen to.
+ *
+ * Events are handled as they come, without a queue: `add` starts the handler at once, so a second event may run
+ * while the first still awaits the server, and whichever emits last wins. A handler registered as `latestOnly`
+ * drops the emits of an event once a newer event of the same class has started (quotes and previews, where a
+ * late answer must never overwrite a newer one). After `close`, emits are dropped silently.
+ */
+
+// Event classes carry their own data; the holder only needs their constructor to route them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventClass<E> = abstract new (...args: any[]) => E;
+
+export interface Emit<S> {
+  (state: S): void;
+  /** True once the holder is closed, or (for `latestOnly` handlers) a newer event has started. */
+  readonly isDone: boolean;
+}
+
+export type Handler<T, S> = (event: T, emit: Emit<S>) => void | Promise<void>;
+
+interface Registration<S> {
+  handler: Handler<never, S>;
+  latestOnly: boolean;
+  generation: number;
+}
+
+export type StateListener<S> = (state: S) => void;
+
+/** What views need of a holder: its state and its emits. */
+export interface ReadableHolder<S> {
+  readonly state: S;
+  subscribe(listener: StateListener<S>): () => void;
+}
+
+/** What scopes need of a holder: a way to close it. */
+export interface ClosableHolder {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
+export abstract class StateHolder<E extends object, S> implements ReadableHolder<S>, ClosableHolder {
+  private current: S;
+  private closed = false;
+  private readonly listeners = new Set<StateListener<S>>();
+  private readonly registrations = new Map<EventClass<E>, Registration<S>>();
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the one handler of an event class; registering a class twice is a programming error. */
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: Handler<T, S>,
+    options: { latestOnly?: boolean } = {},
+  ) {
+    if (this.registrations.has(type))
+      throw new Error(`${this.constructor.name}: ${type.name} is handled twice`);
+    this.registrations.set(type, {
+      handler: handler,
+      latestOnly: options.latestOnly ?? false,
+      generation: 0,
+    });
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    const registration = this.findRegistration(event);
+    if (!registration) {
+      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    }
+    const generation = ++registration.generation;
+    const isDone = () => this.closed || (registration.latestOnly && registration.generation !== generation);
+    const emit = ((state: S) => {
+      if (!isDone()) this.emit(state);
+    }) as Emit<S>;
+    Object.defineProperty(emit, 'isDone', { get: isDone });
+    try {
+      const running = registration.handler(event as never, emit);
+      if (running) running.catch((error: unknown) => this.onHandlerError(error));
+    } catch (error) {
+      this.onHandlerError(error);
+    }
+  }
+
+  /** Listeners hear every emit, equal to the last state or not. */
+  subscribe(listener: StateListener<S>): () => void {
+    if (this.closed) return () => undefined;
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    await this.onClose();
+  }
+
+  /** Releases what a subclass holds (timers, subscriptions) when the holder closes. */
+  protected onClose(): void | Promise<void> {}
+
+  /** A handler that throws is a programming error; it must not take the app down with it. */
+  protected onHandlerError(error: unknown): void {
+    console.error(`${this.constructor.name}: handler failed`, error);
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  private findRegistration(event: E): Registration<S> | undefined {
+    // The nearest registered class in the event's prototype chain handles it, so a base event class may be
+    // registered once for all its kinds.
+    let proto: unknown = Object.getPrototypeOf(event);
+    while (proto && proto !== Object.prototype) {
+      const ctor = (proto as { constructor: EventClass<E> }).constructor;
+      const found = this.registrations.get(ctor);
+      if (found) return found;
+      proto = Object.getPrototypeOf(proto);
+    }
+    return undefined;
+  }
+}
