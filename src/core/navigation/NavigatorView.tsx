@@ -1,0 +1,100 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import styles from './Navigator.module.css';
+import type { NavigatorController, RouteEntry } from './NavigatorController';
+import { NavigatorContext, RouteContext } from './RouteContext';
+import { ModalFrame } from './ModalFrame';
+import { SheetFrame } from './SheetFrame';
+
+/**
+ * Draws the whole stack under the scope the view sits in, so pushed pages, dialogs and sheets see the root's
+ * holders, not those of the screen that opened them.
+ */
+export function NavigatorView({
+  controller,
+  onBack,
+}: {
+  controller: NavigatorController;
+  onBack: () => void;
+}) {
+  const entries = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.entries,
+  );
+  let lastPage = 0;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') lastPage = index;
+  });
+  const topIndex = entries.length - 1;
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) => (
+          <RouteContext.Provider key={entry.id} value={{ entry, isTop: index === topIndex }}>
+            <RouteFrame
+              entry={entry}
+              visible={index >= lastPage}
+              interactive={index === topIndex}
+              onBack={onBack}
+              close={() => controller.removeRoute(entry.id)}
+            />
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteFrame(props: {
+  entry: RouteEntry;
+  visible: boolean;
+  interactive: boolean;
+  onBack: () => void;
+  close: () => void;
+}) {
+  const { entry, visible, interactive, onBack, close } = props;
+  const content: ReactNode = typeof entry.content === 'function' ? entry.content() : entry.content;
+
+  if (entry.kind === 'page') {
+    return (
+      <div
+        className={visible ? styles.page : `${styles.page} ${styles.covered}`}
+        data-route-name={entry.name}
+        aria-hidden={!visible || undefined}
+        inert={!interactive}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  if (entry.kind === 'dialog') {
+    const dismissible = entry.dialog?.barrierDismissible ?? true;
+    return (
+      <ModalFrame
+        visible={visible}
+        label={entry.dialog?.label}
+        barrierColor={entry.dialog?.barrierColor}
+        onBarrierTap={() => dismissible && close()}
+        onBack={onBack}
+      >
+        <div className={styles.dialogBody}>{content}</div>
+      </ModalFrame>
+    );
+  }
+
+  const sheet = entry.sheet ?? {};
+  return (
+    <ModalFrame
+      visible={visible}
+      label={sheet.label}
+      barrierColor={sheet.barrierColor}
+      onBarrierTap={() => (sheet.isDismissible ?? true) && close()}
+      onBack={onBack}
+    >
+      <SheetFrame options={sheet} onDismiss={close}>
+        {content}
+      </SheetFrame>
+    </ModalFrame>
+  );
+}
