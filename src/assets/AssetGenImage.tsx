@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import type { ImagePath } from './assetPaths';
+import type { AssetFit, Dimension } from './assetStyle';
+import { assetUrl } from './assetUrl';
+import { TintedAsset } from './TintedAsset';
+
+export interface AssetImageOptions {
+  /** A tint (any CSS colour) that replaces the picture's colours and keeps its transparency. */
+  color?: string;
+  fit?: AssetFit;
+  /** Either side alone keeps the picture's aspect ratio. */
+  height?: Dimension;
+  width?: Dimension;
+  className?: string;
+  /** A text for assistive technology; without one the picture is decorative. */
+  alt?: string;
+}
+
+/** One of the app's own pictures, by its catalogue path. */
+export class AssetGenImage {
+  constructor(readonly path: ImagePath) {}
+
+  /** The URL the picture is served from. */
+  get url(): string {
+    return assetUrl(this.path);
+  }
+
+  image({ color, fit, height, width, className, alt }: AssetImageOptions = {}): ReactElement {
+    const url = this.url;
+    if (color !== undefined) {
+      return (
+        <TintedAsset
+          url={url}
+          color={color}
+          fit={fit}
+          width={width}
+          height={height}
+          className={className}
+          alt={alt}
+        />
+      );
+    }
+    return (
+      <img
+        src={url}
+        alt={alt ?? ''}
+        className={className}
+        style={{ width, height, objectFit: fit }}
+        decoding="async"
+      />
+    );
+  }
+}

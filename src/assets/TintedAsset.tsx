@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { cssUrl, maskSizeFor, type AssetFit, type Dimension } from './assetStyle';
+import styles from './TintedAsset.module.css';
+
+export interface TintedAssetProps {
+  url: string;
+  /** Any CSS colour; it replaces the picture's colours and keeps its transparency. */
+  color: string;
+  fit?: AssetFit;
+  width?: Dimension;
+  height?: Dimension;
+  className?: string;
+  /** A text for assistive technology; without one the picture is decorative. */
+  alt?: string;
+}
+
+/**
+ * A picture painted in one colour: the colour fills a box masked by the picture, so PNGs with alpha and
+ * SVG icons tint the same way.
+ */
+export function TintedAsset({
+  url,
+  color,
+  fit = 'contain',
+  width,
+  height,
+  className,
+  alt,
+}: TintedAssetProps): ReactElement {
+  const box = {
+    '--asset-mask': cssUrl(url),
+    '--asset-mask-size': maskSizeFor(fit),
+    '--asset-tint': color,
+    width,
+    height,
+  } as CSSProperties;
+  const sizer: CSSProperties = {
+    width: width === undefined ? undefined : '100%',
+    height: height === undefined ? undefined : '100%',
+  };
+  const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+  return (
+    <span className={className ? `${styles.tinted} ${className}` : styles.tinted} style={box} {...label}>
+      <img className={styles.sizer} src={url} alt="" style={sizer} />
+    </span>
+  );
+}
