@@ -15,6 +15,12 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // The browser tests' harness pages exist only in the "e2e" build; the production build has the app alone.
+    rolldownOptions: {
+      input: (mode === 'e2e'
+        ? { main: 'index.html', harness: 'e2e-harness.html' }
+        : { main: 'index.html' }) as Record<string, string>,
+    },
     reportCompressedSize: true,
     chunkSizeWarningLimit: 400,
   },

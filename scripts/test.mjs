@@ -61,7 +61,7 @@ if (unit) {
   failed += 1;
 }
 
-const built = run('production build', npx, ['vite', 'build']);
+const built = run('build for the browser tests', npx, ['vite', 'build', '--mode', 'e2e']);
 if (built && ensureChromium()) {
   rmSync('.playwright-results.json', { force: true });
   run('browser tests', npx, ['playwright', 'test']);

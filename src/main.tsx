@@ -1,16 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './app/theme.css';
+import { SharedPreferencesManager } from './core/storage/SharedPreferencesManager';
+import { getOrientationLock } from './core/platform/orientationLockInstance';
+import { MyApp } from './app/MyApp';
 
-function AppShell() {
-  return (
-    <main dir="rtl" style={{ padding: 24, color: '#fff', background: '#0F1010', minHeight: '100vh' }}>
-      Morvelin
-    </main>
+async function main(): Promise<void> {
+  // Nothing is shown until the preferences are loaded, so every screen reads them synchronously. A store the
+  // device refuses leaves the app running as for a first start rather than blank.
+  try {
+    await SharedPreferencesManager.instance.init();
+  } catch (error) {
+    console.error('Preferences could not be loaded', error);
+  }
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
+  await getOrientationLock().lockPortrait();
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppShell />
-  </StrictMode>,
-);
+void main();

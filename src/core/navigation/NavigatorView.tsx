@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './Navigator.module.css';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './RouteContext';
@@ -53,7 +53,9 @@ function RouteFrame(props: {
   close: () => void;
 }) {
   const { entry, visible, interactive, onBack, close } = props;
-  const content: ReactNode = typeof entry.content === 'function' ? entry.content() : entry.content;
+  const built: ReactNode = typeof entry.content === 'function' ? entry.content() : entry.content;
+  // Screens load on demand; a route shows its background until its code has arrived.
+  const content = <Suspense fallback={null}>{built}</Suspense>;
 
   if (entry.kind === 'page') {
     return (

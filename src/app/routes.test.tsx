@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorController } from '../core/navigation/NavigatorController';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { INITIAL_ROUTE, ROUTE_NAMES } from './routeNames';
+import { routes } from './routes';
+import { verifyScreenArgs } from './verifyScreenArgs';
+
+describe('route table', () => {
+  it('maps exactly the 24 names and starts on the splash screen', () => {
+    expect(ROUTE_NAMES).toHaveLength(24);
+    expect(new Set(ROUTE_NAMES).size).toBe(24);
+    expect(Object.keys(routes).sort()).toEqual([...ROUTE_NAMES].sort());
+    expect(INITIAL_ROUTE).toBe('/SplashScreen');
+  });
+
+  it.each(ROUTE_NAMES)('%s builds a screen', (name) => {
+    const navigator = new NavigatorController(routes);
+    navigator.pushNamed(name);
+    render(<NavigatorView controller={navigator} onBack={() => undefined} />);
+    expect(document.querySelector('[data-route-name]')?.getAttribute('data-route-name')).toBe(name);
+  });
+
+  it.each(['/settingScreen', '/changePhoneNumber', '/changePassword', '/activeTwosteppassword'])(
+    '%s opens the settings screen itself',
+    (name) => {
+      const navigator = new NavigatorController(routes);
+      navigator.pushNamed(name);
+      render(<NavigatorView controller={navigator} onBack={() => undefined} />);
+      expect(screen.getByRole('heading')).toHaveTextContent('SettingScreen');
+    },
+  );
+});
+
+describe('verifyScreenArgs', () => {
+  it.each([
+    ['no arguments', undefined, { tempToken: '', email: '' }],
+    ['a map of both', { tempToken: 't', email: 'a@b.c' }, { tempToken: 't', email: 'a@b.c' }],
+    ['e-mail without token', { email: 'a@b.c' }, { tempToken: '', email: 'a@b.c' }],
+    ['null values', { tempToken: null, email: null }, { tempToken: '', email: '' }],
+    ['not a map', 'a@b.c', { tempToken: '', email: '' }],
+    ['a list', ['t', 'e'], { tempToken: '', email: '' }],
+  ])('%s', (_label, args, expected) => {
+    expect(verifyScreenArgs(args)).toEqual(expected);
+  });
+});

@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../app/theme.css';
+import { MyApp } from '../app/MyApp';
+import { appNavigator } from '../app/navigatorKey';
+import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
+
+/**
+ * The real app with handles for the browser tests to open pages and dialogs before the screens that open them
+ * exist. Built only in the "e2e" mode.
+ */
+declare global {
+  interface Window {
+    harness?: { pushPage(label: string): void; openDialog(label: string): void };
+  }
+}
+
+window.harness = {
+  pushPage: (label) =>
+    void appNavigator().push(
+      <section aria-label={label}>
+        <h1>{label}</h1>
+      </section>,
+    ),
+  openDialog: (label) =>
+    void appNavigator().showDialog(() => (
+      <div role="alertdialog" aria-label={label}>
+        {label}
+      </div>
+    )),
+};
+
+void SharedPreferencesManager.instance.init().then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  ),
+);
