@@ -1,0 +1,37 @@
+import { useId, type ReactElement } from 'react';
+import { useViewport } from '../../core/platform/useViewport';
+import { ControlledTextInput } from '../text/ControlledTextInput';
+import type { TextEditingController } from '../text/TextEditingController';
+import styles from './FieldBox.module.css';
+import { fieldBoxClass } from './fieldBoxClass';
+import { FieldLabelRow } from './FieldLabelRow';
+
+export interface OVICreateWalletAddressProps {
+  controller: TextEditingController;
+  hintText: string;
+  labelText: string;
+}
+
+/** The labelled field of the address-book form, entered right to left; the screen reads the controller. */
+export function OVICreateWalletAddress({
+  controller,
+  hintText,
+  labelText,
+}: OVICreateWalletAddressProps): ReactElement {
+  const { width } = useViewport();
+  const inputId = useId();
+  return (
+    <div className={styles.column} style={{ width: width - 45 }}>
+      <FieldLabelRow htmlFor={inputId} label={labelText} />
+      <div className={fieldBoxClass({ error: false })} style={{ height: 61 }} dir="rtl">
+        <ControlledTextInput
+          id={inputId}
+          className={`${styles.input} ${styles.alignRight}`}
+          controller={controller}
+          placeholder={hintText}
+          dir="rtl"
+        />
+      </div>
+    </div>
+  );
+}

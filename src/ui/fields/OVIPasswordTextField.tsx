@@ -1,0 +1,34 @@
+import { useState, type ReactElement } from 'react';
+import { useViewport } from '../../core/platform/useViewport';
+import { autocompleteFor } from '../text/autofill';
+import { ControlledTextInput } from '../text/ControlledTextInput';
+import type { TextEditingController } from '../text/TextEditingController';
+import styles from './FieldBox.module.css';
+import { fieldBoxClass } from './fieldBoxClass';
+import { PASSWORD_HINT } from './fieldTexts';
+import { PASSWORD_INPUT_ATTRIBUTES, PasswordVisibilityButton } from './PasswordVisibilityButton';
+
+/** The password field of the login form; the screen reads the controller, there is no change callback. */
+export function OVIPasswordTextField({ controller }: { controller: TextEditingController }): ReactElement {
+  const { width, height } = useViewport();
+  const [obscured, setObscured] = useState(true);
+  return (
+    <div
+      className={fieldBoxClass({ error: false })}
+      style={{ width: width * 0.85, height: height / 14 }}
+      dir="ltr"
+    >
+      <ControlledTextInput
+        className={`${styles.input} ${styles.alignRight}`}
+        controller={controller}
+        obscureText={obscured}
+        placeholder={PASSWORD_HINT}
+        aria-label={PASSWORD_HINT}
+        autoComplete={autocompleteFor(['password'])}
+        {...PASSWORD_INPUT_ATTRIBUTES}
+        dir="ltr"
+      />
+      <PasswordVisibilityButton obscured={obscured} onToggle={() => setObscured((value) => !value)} />
+    </div>
+  );
+}

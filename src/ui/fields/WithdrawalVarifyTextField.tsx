@@ -1,0 +1,129 @@
+import { useEffect, useId, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { ControlledTextInput } from '../text/ControlledTextInput';
+import type { KeyboardType } from '../text/KeyboardType';
+import type { TextEditingController } from '../text/TextEditingController';
+import styles from './CodeField.module.css';
+import { CodeHeaderRow } from './CodeHeaderRow';
+import boxStyles from './FieldBox.module.css';
+import { fieldBoxClass } from './fieldBoxClass';
+import { useSendCountdown } from './useSendCountdown';
+
+export interface WithdrawalVarifyTextFieldProps {
+  controller: TextEditingController;
+  hintText: string;
+  labelText: string;
+  /** Red text at the left of the header; empty for none. */
+  linkText?: string;
+  onLinkTap?: () => void;
+  /** The send box's text while no countdown runs, as a rule "دریافت کد". */
+  buttonText: string;
+  keyboardType?: KeyboardType;
+  /**
+   * Asks the screen to send a code. It answers whether a request went out: true starts the countdown;
+   * false, or a promise that rejects, leaves the field ready for another try. Without it a tap starts the
+   * countdown at once.
+   */
+  onSend?: () => boolean | Promise<boolean>;
+}
+
+function isPromise(value: boolean | Promise<boolean>): value is Promise<boolean> {
+  return typeof value === 'object';
+}
+
+/**
+ * The field for a code sent by SMS or e-mail, with its send box. After a code has gone out the box counts
+ * down 180 s before another may be asked for; until then taps on the row do nothing, and while the screen
+ * is still sending, further taps do nothing either.
+ */
+export function WithdrawalVarifyTextField({
+  controller,
+  hintText,
+  labelText,
+  linkText = '',
+  onLinkTap,
+  buttonText,
+  keyboardType = 'text',
+  onSend,
+}: WithdrawalVarifyTextFieldProps): ReactElement {
+  const countdown = useSendCountdown(buttonText);
+  const { startCountdown, isCounting } = countdown;
+  const inputId = useId();
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const finishSending = () => {
+    sendingRef.current = false;
+    if (mounted.current) setSending(false);
+  };
+
+  const requestSend = () => {
+    if (isCounting() || sendingRef.current) return;
+    if (onSend === undefined) {
+      startCountdown();
+      return;
+    }
+    const sent = onSend();
+    if (!isPromise(sent)) {
+      if (sent) startCountdown();
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    sent.then(
+      (wentOut) => {
+        finishSending();
+        if (wentOut && mounted.current) startCountdown();
+      },
+      // The screen reports its own failures; here a failed send only means no countdown.
+      finishSending,
+    );
+  };
+
+  const handleRowClick = (event: MouseEvent<HTMLDivElement>) => {
+    // Taps inside the text input place the caret; the rest of the row asks for a code.
+    if (event.target instanceof HTMLInputElement) return;
+    requestSend();
+  };
+
+  const ready = countdown.canSend && !sending;
+  return (
+    <div className={styles.column}>
+      <CodeHeaderRow htmlFor={inputId} label={labelText} linkText={linkText} onLinkTap={onLinkTap} />
+      <div
+        className={ready ? `${styles.row} ${styles.sending}` : styles.row}
+        role="group"
+        aria-label={labelText || hintText}
+        dir="rtl"
+        onClick={handleRowClick}
+      >
+        <div className={`${fieldBoxClass({ error: false })} ${styles.fieldBox}`} dir="rtl">
+          <ControlledTextInput
+            id={inputId}
+            className={`${boxStyles.input} ${boxStyles.alignRight}`}
+            controller={controller}
+            keyboardType={keyboardType}
+            placeholder={hintText}
+            aria-label={labelText ? undefined : hintText}
+            dir="rtl"
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.sendBox}
+          aria-disabled={!ready}
+          aria-busy={sending || undefined}
+        >
+          {countdown.sendBoxText}
+        </button>
+      </div>
+    </div>
+  );
+}
