@@ -1,0 +1,48 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useViewport } from '../../core/platform/useViewport';
+import { buttonBox, type ButtonBox } from './buttonSize';
+import styles from './buttons.module.css';
+
+export interface MainElevatedButtonProps extends ButtonBox {
+  text?: string;
+  /** Shown instead of `text` (a spinner while a request runs, an icon row). */
+  child?: ReactNode;
+  /** The fill in every state: a disabled button looks the same, so callers pass a dim fill themselves. */
+  backgroundColor: string;
+  /** Without it the button is disabled and a press does nothing. */
+  onPressed?: () => void;
+  /** 12 when absent. */
+  borderRadius?: number;
+  /** The accessible name when `child` shows no text. */
+  'aria-label'?: string;
+  className?: string;
+}
+
+/** The app's standard raised button. */
+export function MainElevatedButton({
+  text,
+  child,
+  backgroundColor,
+  onPressed,
+  borderRadius = 12,
+  width,
+  height,
+  'aria-label': ariaLabel,
+  className,
+}: MainElevatedButtonProps): ReactElement {
+  const viewport = useViewport();
+  return (
+    <button
+      type="button"
+      className={
+        className ? `${styles.button} ${styles.raised} ${className}` : `${styles.button} ${styles.raised}`
+      }
+      style={{ ...buttonBox(viewport, { width, height }), backgroundColor, borderRadius }}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      aria-label={ariaLabel}
+    >
+      {child ?? <span className={styles.text}>{text}</span>}
+    </button>
+  );
+}

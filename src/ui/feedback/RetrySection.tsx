@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { Assets } from '../../assets/Assets';
+import { MainElevatedButton } from '../buttons/MainElevatedButton';
+import styles from './RetrySection.module.css';
+
+const MESSAGE = 'خطایی رخ داده';
+const RETRY = 'تلاش مجدد';
+
+/** The error view with a retry button; the error itself is shown elsewhere, if at all. */
+export function RetrySection({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <div className={styles.section} dir="rtl">
+      {Assets.images.emptyIcon.image({ color: '#FFFFFF', height: 150 })}
+      <p className={styles.message}>{MESSAGE}</p>
+      <MainElevatedButton
+        text={RETRY}
+        backgroundColor="#16A34A"
+        width={200}
+        height={45}
+        onPressed={onRetry}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactElement } from 'react';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
+import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
+import brokenImage from '@material-design-icons/svg/filled/broken_image.svg?url';
+import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
+import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
+import error from '@material-design-icons/svg/filled/error.svg?url';
+import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
+import { cssUrl } from '../../assets/assetStyle';
+import styles from './MaterialIcon.module.css';
+
+// Only the stock icons the widgets name are bundled; add one here when a screen names another.
+const ICON_URLS = {
+  arrow_back: arrowBack,
+  arrow_drop_down: arrowDropDown,
+  broken_image: brokenImage,
+  cloud_upload: cloudUpload,
+  content_copy: contentCopy,
+  error,
+  qr_code: qrCode,
+} as const;
+
+export type MaterialIconName = keyof typeof ICON_URLS;
+
+export interface MaterialIconProps {
+  name: MaterialIconName;
+  /** Width and height in CSS pixels; the icons are square. */
+  size?: number;
+  /** Any CSS colour; the text colour around the icon when absent. */
+  color?: string;
+  /** A text for assistive technology; without one the icon is decorative. */
+  label?: string;
+  className?: string;
+}
+
+/** A Material icon painted in one colour through a mask, so it takes any colour as the font icons do. */
+export function MaterialIcon({ name, size = 24, color, label, className }: MaterialIconProps): ReactElement {
+  const style = {
+    '--icon-mask': cssUrl(ICON_URLS[name]),
+    '--icon-color': color,
+    width: size,
+    height: size,
+  } as CSSProperties;
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  return (
+    <span
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      style={style}
+      data-icon={name}
+      {...a11y}
+    />
+  );
+}
