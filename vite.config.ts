@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
     // The browser tests' harness pages exist only in the "e2e" build; the production build has the app alone.
     rolldownOptions: {
       input: (mode === 'e2e'
-        ? { main: 'index.html', harness: 'e2e-harness.html' }
+        ? { main: 'index.html', harness: 'e2e-harness.html', gallery: 'e2e-gallery.html' }
         : { main: 'index.html' }) as Record<string, string>,
     },
     reportCompressedSize: true,

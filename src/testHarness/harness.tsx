@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import '../app/theme.css';
 import { MyApp } from '../app/MyApp';
 import { appNavigator } from '../app/navigatorKey';
+import { PolicyScreen } from '../app/onboarding/PolicyScreen';
+import { PaymentWebViewScreen } from '../app/payment/PaymentWebViewScreen';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
 
 /**
@@ -11,7 +13,14 @@ import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManag
  */
 declare global {
   interface Window {
-    harness?: { pushPage(label: string): void; openDialog(label: string): void };
+    harness?: {
+      pushPage(label: string): void;
+      openDialog(label: string): void;
+      /** The payment hand-off screen on a gateway address, as the deposit screen opens it. */
+      openPayment(url: string): void;
+      /** The terms screen, as the sign-up screen opens it. */
+      openPolicy(): void;
+    };
   }
 }
 
@@ -28,6 +37,8 @@ window.harness = {
         {label}
       </div>
     )),
+  openPayment: (url) => void appNavigator().push(<PaymentWebViewScreen url={url} />),
+  openPolicy: () => void appNavigator().push(<PolicyScreen />),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>
