@@ -1,10 +1,18 @@
 import type { CSSProperties, ReactElement } from 'react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
+import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?url';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
 import brokenImage from '@material-design-icons/svg/filled/broken_image.svg?url';
+import cancel from '@material-design-icons/svg/filled/cancel.svg?url';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?url';
+import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
+import help from '@material-design-icons/svg/filled/help.svg?url';
+import hourglassTop from '@material-design-icons/svg/filled/hourglass_top.svg?url';
+import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?url';
+import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
 import { cssUrl } from '../../assets/assetStyle';
 import styles from './MaterialIcon.module.css';
@@ -12,11 +20,19 @@ import styles from './MaterialIcon.module.css';
 // Only the stock icons the widgets name are bundled; add one here when a screen names another.
 const ICON_URLS = {
   arrow_back: arrowBack,
+  arrow_back_ios: arrowBackIos,
   arrow_drop_down: arrowDropDown,
   broken_image: brokenImage,
+  cancel,
+  check_circle: checkCircle,
+  check_circle_outline: checkCircleOutline,
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
   error,
+  help,
+  hourglass_top: hourglassTop,
+  keyboard_arrow_down: keyboardArrowDown,
+  keyboard_arrow_up: keyboardArrowUp,
   qr_code: qrCode,
 } as const;
 

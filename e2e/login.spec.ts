@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { LoginPage, preferenceKey, reachIntro, snackBar } from './pages/accountScreens';
+import { MainScreenPage } from './pages/mainScreen';
+import { SplashPage, storeToken } from './pages/startup';
+
+const SHOTS = '/tmp/shots';
+const DEMO = { email: 'demo@morvelin.test', password: 'Demo@1234', mobile: '09120000000' };
+
+async function openLogin(page: Page): Promise<LoginPage> {
+  const intro = await reachIntro(page);
+  await intro.login.click();
+  const login = new LoginPage(page);
+  await expect(login.title).toBeVisible();
+  return login;
+}
+
+test.describe('login', () => {
+  test("a wrong password shows the server's message and keeps the form", async ({
+    page,
+    sandbox: _reset,
+  }) => {
+    const login = await openLogin(page);
+    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await login.logIn(DEMO.email, 'Demo@9999');
+    await expect(snackBar(page, 'Login failed: نام کاربری یا رمز عبور اشتباه است')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/login-failed.png` });
+    await expect(login.id).toHaveValue(DEMO.email);
+    await expect(login.password).toHaveValue('Demo@9999');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('logs in by mobile number with blanks around it, past the stale token the splash refused', async ({
+    page,
+    sandbox,
+  }) => {
+    // The splash puts the stored token on the client before the server refuses it: the login still carries it.
+    await storeToken(page, 'expired-token');
+    await new SplashPage(page).openAndWait();
+    const login = new LoginPage(page);
+    await expect(login.title).toBeVisible();
+    await login.logIn(`  ${DEMO.mobile} `, DEMO.password);
+    await expect(new MainScreenPage(page).bar).toBeVisible();
+    const sent = (await sandbox.requests()).find((request) => request.path === '/v1/auth/login');
+    expect(sent?.headers['authorization']).toBe('Bearer expired-token');
+    expect(sent?.body).toEqual({ id: DEMO.mobile, password: DEMO.password, client: 'app' });
+  });
+
+  test('remember me: after a reload the form is filled in', async ({ page, sandbox: _reset }) => {
+    const login = await openLogin(page);
+    await login.logIn(DEMO.email, DEMO.password, { remember: true });
+    await expect(new MainScreenPage(page).bar).toBeVisible();
+
+    // Out of the account (the token gone, as after a logout), and the app starts afresh.
+    await page.evaluate((key) => localStorage.removeItem(key), preferenceKey('token'));
+    await page.reload();
+    const again = await openLogin(page);
+    await expect(again.remember).toBeChecked();
+    await expect(again.id).toHaveValue(DEMO.email);
+    await expect(again.password).toHaveValue(DEMO.password);
+    await page.screenshot({ path: `${SHOTS}/login-remembered.png` });
+    // The password is not kept in the clear anywhere the page can read.
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain(DEMO.password);
+  });
+});

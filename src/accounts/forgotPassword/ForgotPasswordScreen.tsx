@@ -1,0 +1,155 @@
+import { useState, type ReactElement } from 'react';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { useViewport } from '../../core/platform/useViewport';
+import { useHolderListener } from '../../core/state/useHolderListener';
+import { useHolderState } from '../../core/state/useHolderState';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
+import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { useTextController } from '../../ui/text/useTextController';
+import { checkPasswordRules, meetsAllPasswordRules, NO_PASSWORD_RULES_MET } from '../signup/passwordRules';
+import { PasswordRuleRows } from '../signup/PasswordRuleRows';
+import {
+  ForgotPasswordBloc,
+  ForgotPasswordFailed,
+  ForgotPasswordLoading,
+  ForgotPasswordSuccess,
+  GetOtp,
+} from './bloc';
+import {
+  ForgotPasswordDataSource,
+  ForgotPasswordRepository,
+  SendEmailOtpDataSource,
+  SendEmailOtpRepository,
+} from './data';
+import {
+  ForgotPassEmailOtpBloc,
+  ForgotPassEmailOtpFailure,
+  ForgotPassEmailOtpInitial,
+  ForgotPassEmailOtpLoading,
+  ForgotPassEmailOtpSuccess,
+  GetEmailOtp,
+  type ForgotPassEmailOtpState,
+} from './emailOtpBloc';
+import { forgotPasswordTexts } from './forgotPasswordTexts';
+import styles from './ForgotPasswordScreen.module.css';
+
+/** How long the "enter your e-mail" notice stays. */
+const EMPTY_EMAIL_SNACK_MS = 4000;
+
+/** Settles with the end of the code request that starts next: true when the code went out. */
+function codeRequestSettled(bloc: ForgotPassEmailOtpBloc): Promise<boolean> {
+  return new Promise((resolve) => {
+    const unsubscribe = bloc.subscribe((state: ForgotPassEmailOtpState) => {
+      if (state instanceof ForgotPassEmailOtpLoading || state instanceof ForgotPassEmailOtpInitial) return;
+      unsubscribe();
+      resolve(state instanceof ForgotPassEmailOtpSuccess);
+    });
+  });
+}
+
+/**
+ * Password recovery on one page: the e-mail address with its send-code field, then the new password with
+ * its rules and the submit button. The screen stays open after a change; back returns to the login.
+ */
+export function ForgotPasswordScreen(): ReactElement {
+  const { width } = useViewport();
+  const codeBloc = useLocalHolder(
+    () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository(new SendEmailOtpDataSource())),
+  );
+  const passwordBloc = useLocalHolder(
+    () => new ForgotPasswordBloc(new ForgotPasswordRepository(new ForgotPasswordDataSource())),
+  );
+  const codeSending = useHolderState(codeBloc) instanceof ForgotPassEmailOtpLoading;
+  const passwordSending = useHolderState(passwordBloc) instanceof ForgotPasswordLoading;
+  const emailController = useTextController();
+  const codeController = useTextController();
+  const passwordController = useTextController();
+  const [rules, setRules] = useState(NO_PASSWORD_RULES_MET);
+  const [touched, setTouched] = useState(false);
+
+  useHolderListener(codeBloc, (state) => {
+    if (state instanceof ForgotPassEmailOtpSuccess) showSnackBar({ content: state.message });
+    else if (state instanceof ForgotPassEmailOtpFailure) {
+      showSnackBar({ content: forgotPasswordTexts.errorPrefix + state.message });
+    }
+  });
+
+  useHolderListener(passwordBloc, (state) => {
+    if (state instanceof ForgotPasswordSuccess || state instanceof ForgotPasswordFailed) {
+      showSnackBar({ content: state.message });
+    }
+  });
+
+  // The field counts down only once a code has actually gone out.
+  const sendCode = (): boolean | Promise<boolean> => {
+    const email = emailController.text;
+    if (email === '') {
+      showSnackBar({ content: forgotPasswordTexts.emptyEmail, durationMs: EMPTY_EMAIL_SNACK_MS });
+      return false;
+    }
+    if (codeBloc.isSending) return false;
+    const settled = codeRequestSettled(codeBloc);
+    codeBloc.add(new GetEmailOtp('forgot', email));
+    return settled;
+  };
+
+  const validatePassword = (text: string) => {
+    setTouched(true);
+    setRules(checkPasswordRules(text));
+  };
+
+  const passwordError = touched && !meetsAllPasswordRules(rules) ? forgotPasswordTexts.invalidPassword : null;
+
+  return (
+    <div className={styles.screen}>
+      <ScreenAppBar title={forgotPasswordTexts.title} />
+      <div className={styles.column}>
+        <div className={styles.card} style={{ width: width - 45 }} dir="rtl">
+          <p>{forgotPasswordTexts.step1}</p>
+          <p>{forgotPasswordTexts.step2}</p>
+          <p>{forgotPasswordTexts.step3}</p>
+        </div>
+        <OVIDepositTextField
+          controller={emailController}
+          labelText={forgotPasswordTexts.emailLabel}
+          hintText={forgotPasswordTexts.emailHint}
+          keyboardType="email"
+        />
+        <div style={{ width: width - 45 }}>
+          <WithdrawalVarifyTextField
+            controller={codeController}
+            labelText={forgotPasswordTexts.codeLabel}
+            hintText={forgotPasswordTexts.codeHint}
+            keyboardType="number"
+            buttonText={codeSending ? forgotPasswordTexts.sending : forgotPasswordTexts.getCode}
+            onSend={codeSending ? undefined : sendCode}
+          />
+        </div>
+        <OVIDepositTextField
+          controller={passwordController}
+          labelText={forgotPasswordTexts.newPasswordLabel}
+          hintText={forgotPasswordTexts.newPasswordHint}
+          errorText={passwordError}
+          onChanged={validatePassword}
+          isPassword
+        />
+        {touched ? <PasswordRuleRows flags={rules} /> : null}
+        <div className={styles.submit}>
+          {passwordSending ? (
+            <CircularProgress />
+          ) : (
+            <MainElevatedButton
+              text={forgotPasswordTexts.submit}
+              backgroundColor="#16A34A"
+              onPressed={() => passwordBloc.add(new GetOtp(codeController.text, passwordController.text))}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { config } from '../../core/config';
+import { gate, setupMockServer } from '../../core/network/networkTestKit';
+import { secureStore } from '../../core/storage/secureStoreInstance';
+import { freshPrefs, quietClient } from '../otp/requestTestKit';
+import { LoginScreen } from './LoginScreen';
+import { clearSnackBars, renderPage, snackText, type FakeSecureStore } from './screenTestKit';
+
+vi.mock('../../core/storage/secureStoreInstance', async () => {
+  const { FakeSecureStore } = await import('./screenTestKit');
+  return { secureStore: new FakeSecureStore() };
+});
+vi.mock('../../app/routes', () => ({
+  mainScreen: (selectedIndex: number, exchangeTabIndex: number) => (
+    <h1>{`main screen ${selectedIndex} ${exchangeTabIndex}`}</h1>
+  ),
+}));
+
+const store = secureStore as FakeSecureStore;
+const server = setupMockServer();
+const loginUrl = `${config.apiV1}/auth/login`;
+
+interface Sent {
+  id: string;
+  password: string;
+  client: string;
+}
+
+/** Answers the login with `reply` once `released` opens (at once without one), keeping what was sent. */
+function answerLogin(reply: () => Response, released?: Promise<void>): Sent[] {
+  const sent: Sent[] = [];
+  server.use(
+    http.post(loginUrl, async ({ request }) => {
+      sent.push((await request.json()) as Sent);
+      await released;
+      return reply();
+    }),
+  );
+  return sent;
+}
+
+const accepted = () => HttpResponse.json({ accessToken: 'access-1', refreshToken: 'r' });
+const refused = () => HttpResponse.json({ message: 'نام کاربری یا رمز عبور اشتباه است' }, { status: 401 });
+
+const idField = () => screen.getByRole('textbox', { name: 'ایمیل یا شماره تلفن همراه' });
+const passwordField = () => screen.getByLabelText('رمز عبور');
+const rememberBox = () => screen.getByRole('checkbox', { name: 'مرا به خاطر بسپار' });
+const loginButton = () => screen.getByRole('button', { name: 'ورود' });
+
+beforeEach(async () => {
+  quietClient();
+  store.values.clear();
+  store.failing = false;
+  await freshPrefs();
+});
+afterEach(clearSnackBars);
+
+describe('LoginScreen', () => {
+  it('shows its title, the welcome line and both fields, with the remember box unticked', async () => {
+    renderPage(<LoginScreen />);
+    expect(screen.getByRole('heading', { name: 'ورود' })).toBeInTheDocument();
+    expect(screen.getByText('به صرافی مورولین خوش آمدید')).toBeInTheDocument();
+    expect(idField()).toHaveAttribute('autocomplete', 'username');
+    expect(idField()).toHaveAttribute('inputmode', 'email');
+    expect(passwordField()).toHaveAttribute('autocomplete', 'current-password');
+    await act(() => Promise.resolve());
+    expect(rememberBox()).not.toBeChecked();
+  });
+
+  it('fills in the login it remembers and ticks the box', async () => {
+    store.values.set('username', 'demo@morvelin.test');
+    store.values.set('password', 'Demo@1234');
+    renderPage(<LoginScreen />);
+    await waitFor(() => expect(rememberBox()).toBeChecked());
+    expect(idField()).toHaveValue('demo@morvelin.test');
+    expect(passwordField()).toHaveValue('Demo@1234');
+  });
+
+  it.each([
+    ['only the id is remembered', () => store.values.set('username', 'demo@morvelin.test')],
+    ['the store cannot be read', () => (store.failing = true)],
+  ])('leaves the form empty when %s', async (_case, arrange) => {
+    arrange();
+    renderPage(<LoginScreen />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(idField()).toHaveValue('');
+    expect(rememberBox()).not.toBeChecked();
+  });
+
+  it('logs in with the trimmed id and password, remembers them, and gives its place to the main screen', async () => {
+    const user = userEvent.setup();
+    const release = gate();
+    const sent = answerLogin(accepted, release.opened);
+    const { navigator } = renderPage(<LoginScreen />);
+
+    await user.type(idField(), '  demo@morvelin.test ');
+    await user.type(passwordField(), ' Demo@1234 ');
+    await user.click(rememberBox());
+    await user.click(loginButton());
+
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    release.open();
+    expect(await screen.findByRole('heading', { name: 'main screen 0 1' })).toBeInTheDocument();
+    expect(sent).toEqual([{ id: 'demo@morvelin.test', password: 'Demo@1234', client: 'app' }]);
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await waitFor(() =>
+      expect(Object.fromEntries(store.values)).toEqual({
+        username: 'demo@morvelin.test',
+        password: 'Demo@1234',
+      }),
+    );
+  });
+
+  it('keeps a remembered login that works when a mistyped password is refused', async () => {
+    const user = userEvent.setup();
+    store.values.set('username', 'demo@morvelin.test');
+    store.values.set('password', 'Demo@1234');
+    answerLogin(refused);
+    renderPage(<LoginScreen />);
+    await waitFor(() => expect(rememberBox()).toBeChecked());
+
+    await user.clear(passwordField());
+    await user.type(passwordField(), 'Demo@9999');
+    await user.click(loginButton());
+
+    await waitFor(() => expect(snackText()).toBe('Login failed: نام کاربری یا رمز عبور اشتباه است'));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(passwordField()).toHaveValue('Demo@9999');
+    expect(store.values.get('password')).toBe('Demo@1234');
+  });
+
+  it('forgets the remembered login at once when the box is unticked, whether or not the login succeeds', async () => {
+    const user = userEvent.setup();
+    store.values.set('username', 'demo@morvelin.test');
+    store.values.set('password', 'Demo@1234');
+    const release = gate();
+    answerLogin(refused, release.opened);
+    renderPage(<LoginScreen />);
+    await waitFor(() => expect(rememberBox()).toBeChecked());
+
+    await user.click(rememberBox());
+    await user.click(loginButton());
+
+    await waitFor(() => expect(store.values.size).toBe(0));
+    release.open();
+    await waitFor(() => expect(snackText()).toMatch(/^Login failed: /));
+  });
+
+  it('sends empty fields as they are', async () => {
+    const user = userEvent.setup();
+    const sent = answerLogin(refused);
+    renderPage(<LoginScreen />);
+    await user.click(loginButton());
+    await waitFor(() => expect(sent).toEqual([{ id: '', password: '', client: 'app' }]));
+  });
+
+  it('opens password recovery directly and sign-up by its route name', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderPage(<LoginScreen />);
+
+    await user.click(screen.getByRole('button', { name: 'رمز عبور رو فراموش کردی ؟' }));
+    expect(await screen.findByRole('heading', { name: 'فراموشی رمز عبور' })).toBeInTheDocument();
+    act(() => navigator.pop());
+
+    await user.click(screen.getByRole('button', { name: 'ثبت نام' }));
+    expect(screen.getByRole('heading', { name: 'route /signUpScreen' })).toBeInTheDocument();
+  });
+});

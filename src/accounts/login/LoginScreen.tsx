@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { mainScreen } from '../../app/routes';
+import { LottieAnimation } from '../../assets/LottieAnimation';
+import { useNavigator } from '../../core/navigation/RouteContext';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { useViewport } from '../../core/platform/useViewport';
+import { useHolderListener } from '../../core/state/useHolderListener';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
+import { OVIPasswordTextField } from '../../ui/fields/OVIPasswordTextField';
+import { OVITextField } from '../../ui/fields/OVITextField';
+import { useTextController } from '../../ui/text/useTextController';
+import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
+import { LoginBloc, LoginFailure, LoginLoading, LoginRequested, LoginSuccess } from './bloc';
+import { LabelledCheckBox } from './LabelledCheckBox';
+import { loginTexts } from './loginTexts';
+import {
+  deleteUserCredentials,
+  loadSavedCredentials,
+  saveUserCredentials,
+  type RememberedLogin,
+} from './rememberedLogin';
+import { useProgressDialog } from './useProgressDialog';
+import { useReplaceThisPage } from './useReplaceThisPage';
+import styles from './LoginScreen.module.css';
+
+/** A login that has been sent, and whether it is to be remembered once the server accepts it. */
+interface SentLogin extends RememberedLogin {
+  readonly remember: boolean;
+}
+
+/**
+ * Takes an e-mail address or mobile number and a password, logs in, and gives its place to the main screen.
+ * It can remember the last login in the encrypted store and fill it in the next time.
+ */
+export function LoginScreen(): ReactElement {
+  const navigator = useNavigator();
+  const { height } = useViewport();
+  const bloc = useLocalHolder(() => new LoginBloc());
+  const idController = useTextController();
+  const passwordController = useTextController();
+  const [remember, setRemember] = useState(false);
+  const sent = useRef<SentLogin | undefined>(undefined);
+  const progress = useProgressDialog();
+  const replaceThisPage = useReplaceThisPage();
+
+  // The remembered login fills the form when both halves are there; a store that cannot be read leaves it empty.
+  useEffect(() => {
+    let active = true;
+    void loadSavedCredentials().then((saved) => {
+      if (!active || saved === undefined) return;
+      idController.setText(saved.id);
+      passwordController.setText(saved.password);
+      setRemember(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [idController, passwordController]);
+
+  useHolderListener(bloc, (state) => {
+    if (state instanceof LoginLoading) {
+      progress.open();
+    } else if (state instanceof LoginSuccess) {
+      progress.close();
+      // Remembered only now: a mistyped password never replaces a login that works.
+      const login = sent.current;
+      if (login?.remember) void saveUserCredentials(login.id, login.password);
+      replaceThisPage(mainScreen(0, 1));
+    } else if (state instanceof LoginFailure) {
+      progress.close();
+      showSnackBar({ content: loginTexts.failedPrefix + state.message });
+    }
+  });
+
+  const login = () => {
+    const id = idController.text.trim();
+    const password = passwordController.text.trim();
+    sent.current = { id, password, remember };
+    if (!remember) void deleteUserCredentials();
+    bloc.add(new LoginRequested(id, password));
+  };
+
+  return (
+    <div className={styles.screen}>
+      <ScreenAppBar title={loginTexts.title} />
+      <div className={styles.column}>
+        <LottieAnimation path="assets/svg/space.json" height={height / 3} className={styles.animation} />
+        <p className={styles.welcome} dir="rtl">
+          {loginTexts.welcome}
+        </p>
+        <OVITextField
+          controller={idController}
+          hintText={loginTexts.idHint}
+          autofillHints={['username']}
+          keyboardType="email"
+        />
+        <OVIPasswordTextField controller={passwordController} />
+        <div className={styles.rememberRow} dir="rtl">
+          <LabelledCheckBox checked={remember} onChange={setRemember} label={loginTexts.remember}>
+            <span className={styles.grey}>{loginTexts.remember}</span>
+          </LabelledCheckBox>
+        </div>
+        <button
+          type="button"
+          className={styles.textButton}
+          dir="rtl"
+          onClick={() => void navigator.push(<ForgotPasswordScreen />)}
+        >
+          {loginTexts.forgotPassword}
+        </button>
+        <MainElevatedButton text={loginTexts.title} backgroundColor="#16A34A" onPressed={login} />
+        <p className={styles.linkLine} dir="rtl">
+          <span className={styles.grey}>{loginTexts.noAccount}</span>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void navigator.pushNamed('/signUpScreen')}
+          >
+            {loginTexts.signUpLink}
+          </button>
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { config } from '../../core/config';
+import type { NetworkClient } from '../../core/network/NetworkClient';
+import { setupMockServer } from '../../core/network/networkTestKit';
+import {
+  captureRequests,
+  emptyReply,
+  freshPrefs,
+  json,
+  networkFailure,
+  quietClient,
+  textReply,
+} from '../otp/requestTestKit';
+import { LoginBloc, LoginFailure, LoginLoading, LoginRequested, LoginSuccess, type LoginState } from './bloc';
+
+const server = setupMockServer();
+const url = `${config.apiV1}/auth/login`;
+const unknown = 'خطای ناشناختهای رخ داده است';
+
+let client: NetworkClient;
+beforeEach(() => {
+  client = quietClient();
+});
+
+async function logIn(id = 'demo@morvelin.test', password = 'Demo@1234') {
+  const bloc = new LoginBloc();
+  const states: LoginState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  const done = new Promise<void>((resolve) =>
+    bloc.subscribe((state) => !(state instanceof LoginLoading) && resolve()),
+  );
+  bloc.add(new LoginRequested(id, password));
+  await done;
+  return states;
+}
+
+describe('LoginBloc', () => {
+  it('sends id, password and client "app" in that order', async () => {
+    await freshPrefs();
+    const seen = captureRequests(server, 'post', url, json({ accessToken: 'access' }));
+    await logIn('', '');
+    expect(seen.map((request) => request.bodyText)).toEqual(['{"id":"","password":"","client":"app"}']);
+  });
+
+  it('keeps the access token, readable at once, and sets it on the client for later requests', async () => {
+    const { prefs, backend } = await freshPrefs();
+    captureRequests(server, 'post', url, json({ accessToken: 'access-1', refreshToken: 'refresh' }));
+    const later = captureRequests(server, 'get', `${config.apiV1}/dashboard/account`);
+
+    expect(await logIn()).toEqual([new LoginLoading(), new LoginSuccess()]);
+    expect(prefs.getString('token')).toBe('access-1');
+    await client.getRequest('/dashboard/account');
+    expect(later[0]?.authorization).toBe('Bearer access-1');
+    await vi.waitFor(() => expect(backend.values.get('token')).toBe('access-1'));
+  });
+
+  it('logs in on a reply without a refresh token', async () => {
+    await freshPrefs();
+    captureRequests(server, 'post', url, json({ accessToken: 'access-2' }));
+    expect((await logIn()).at(-1)).toBeInstanceOf(LoginSuccess);
+  });
+
+  it.each([
+    ['a 200 without an access token', json({ refreshToken: 'r' }), unknown],
+    ['a 200 with an empty access token', json({ accessToken: '' }), unknown],
+    ['a 200 with a number for a token', json({ accessToken: 42 }), unknown],
+    ['a 200 that is not JSON', textReply('<html></html>'), unknown],
+    ['a 201 with a "message"', json({ message: 'x' }, 201), 'x'],
+    ['a 201 without one', json({ accessToken: 'a' }, 201), unknown],
+    ['an empty 204', emptyReply(204), unknown],
+    [
+      'a refusal with the server\'s "message"',
+      json({ message: 'نام کاربری یا رمز عبور اشتباه است' }, 401),
+      'نام کاربری یا رمز عبور اشتباه است',
+    ],
+    ['no connection', networkFailure, '🚫 اتصال به اینترنت برقرار نیست. لطفاً اتصال خود را بررسی کنید.'],
+  ])('fails on %s and stores no token', async (_case, reply, message) => {
+    const { prefs } = await freshPrefs();
+    captureRequests(server, 'post', url, reply);
+    expect(await logIn()).toEqual([new LoginLoading(), new LoginFailure(message)]);
+    expect(prefs.getString('token')).toBeUndefined();
+  });
+});

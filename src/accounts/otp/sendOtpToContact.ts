@@ -1,0 +1,69 @@
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { RecipientPreference, UserContactService } from '../../core/storage/UserContactService';
+import {
+  SmsOtpGiftCartFailed,
+  SmsOtpGiftCartInitial,
+  SmsOtpGiftCartSuccess,
+  SmsOtpSendRequested,
+  type SmsOtpGiftCartBloc,
+} from './bloc';
+import { OtpType, type OtpClientType } from './models';
+import { otpTexts } from './otpTexts';
+
+/** What a screen's send-code button asks for: the purpose, the contact tried first and the client type. */
+export interface OtpSenderUse {
+  readonly type: OtpType;
+  readonly preference: RecipientPreference;
+  readonly clientType: OtpClientType;
+}
+
+/** The screens that send codes to the stored contacts. */
+export const OtpSenderUses = {
+  twoFactorSetup: {
+    type: OtpType.enable2fa,
+    preference: RecipientPreference.email,
+    clientType: 'application',
+  },
+  withdrawal: { type: OtpType.withdraw, preference: RecipientPreference.sms, clientType: 'frontend' },
+  giftCard: { type: OtpType.createGiftCard, preference: RecipientPreference.sms, clientType: 'application' },
+} as const satisfies Record<string, OtpSenderUse>;
+
+/** How long the "no valid contact" notice stays. */
+export const NO_CONTACT_SNACK_MS = 4000;
+
+/**
+ * Settles with the end of the code request that starts next: true when the server accepted it, false when
+ * it failed or the holder was reset first.
+ */
+export function otpSendSettled(bloc: SmsOtpGiftCartBloc): Promise<boolean> {
+  return new Promise((resolve) => {
+    const unsubscribe = bloc.subscribe((state) => {
+      const sent = state instanceof SmsOtpGiftCartSuccess;
+      if (!sent && !(state instanceof SmsOtpGiftCartFailed) && !(state instanceof SmsOtpGiftCartInitial))
+        return;
+      unsubscribe();
+      resolve(sent);
+    });
+  });
+}
+
+/**
+ * The send-code button of a screen: sends the code to the contact `UserContactService.pickRecipient` picks,
+ * on the channel that comes with it. With no valid contact stored it shows a notice and sends nothing
+ * (false); while a request is already out it sends nothing either. Otherwise it answers when the request
+ * ends, true when the code went out, so a code field starts its countdown only then.
+ */
+export function sendOtpToStoredContact(
+  bloc: SmsOtpGiftCartBloc,
+  use: OtpSenderUse,
+): false | Promise<boolean> {
+  const recipient = UserContactService.pickRecipient(use.preference);
+  if (recipient === undefined) {
+    showSnackBar({ content: otpTexts.noContact, durationMs: NO_CONTACT_SNACK_MS });
+    return false;
+  }
+  if (bloc.isSending) return false;
+  const settled = otpSendSettled(bloc);
+  bloc.add(new SmsOtpSendRequested(recipient.address, use.type, recipient.channel, use.clientType));
+  return settled;
+}

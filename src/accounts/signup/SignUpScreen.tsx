@@ -1,0 +1,116 @@
+import { useState, type ReactElement } from 'react';
+import { useNavigator } from '../../core/navigation/RouteContext';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { useHolderListener } from '../../core/state/useHolderListener';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
+import { PolicyScreen } from '../../app/onboarding/PolicyScreen';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
+import { OVITextField } from '../../ui/fields/OVITextField';
+import { useTextController } from '../../ui/text/useTextController';
+import { LabelledCheckBox } from '../login/LabelledCheckBox';
+import { LoginScreen } from '../login/LoginScreen';
+import { useProgressDialog } from '../login/useProgressDialog';
+import { SignupBloc, SignupFailure, SignupLoading, SignupRequested, SignupSuccess } from './bloc';
+import { checkPasswordRules, NO_PASSWORD_RULES_MET, type PasswordRuleFlags } from './passwordRules';
+import { PasswordRuleRows } from './PasswordRuleRows';
+import { signupTexts } from './signupTexts';
+import styles from './SignUpScreen.module.css';
+
+/** How long the "passwords differ" notice stays. */
+const MISMATCH_SNACK_MS = 4000;
+const ENABLED_FILL = '#16A34A';
+const DISABLED_FILL = '#9E9E9E';
+
+/**
+ * Creates an account from an e-mail address, a password typed twice and an optional invitation code, once
+ * the terms are accepted, then opens the code check by its route name. The password rules show as the user
+ * types and never stop the request: the server judges the password.
+ */
+export function SignUpScreen(): ReactElement {
+  const navigator = useNavigator();
+  const bloc = useLocalHolder(() => new SignupBloc());
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const repeatController = useTextController();
+  const invitationController = useTextController();
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [rules, setRules] = useState<PasswordRuleFlags>(NO_PASSWORD_RULES_MET);
+  const [touched, setTouched] = useState(false);
+  const progress = useProgressDialog();
+
+  useHolderListener(bloc, (state) => {
+    if (state instanceof SignupLoading) {
+      progress.open();
+    } else if (state instanceof SignupSuccess) {
+      progress.close();
+      // The e-mail as typed, blanks and all: the check screen shows what the user wrote.
+      void navigator.pushNamed('/verifyScreen', { tempToken: state.tempToken, email: emailController.text });
+    } else if (state instanceof SignupFailure) {
+      progress.close();
+      showSnackBar({ content: ` ${state.message}`, align: 'start', dir: 'rtl' });
+    }
+  });
+
+  const validatePassword = (text: string) => {
+    setTouched(true);
+    setRules(checkPasswordRules(text));
+  };
+
+  const signUp = () => {
+    const email = emailController.text.trim();
+    const password = passwordController.text;
+    if (password !== repeatController.text) {
+      showSnackBar({
+        content: signupTexts.passwordsDiffer,
+        durationMs: MISMATCH_SNACK_MS,
+        align: 'start',
+        dir: 'rtl',
+      });
+      return;
+    }
+    bloc.add(new SignupRequested(email, password, invitationController.text));
+  };
+
+  return (
+    <div className={styles.screen}>
+      <ScreenAppBar title={signupTexts.title} />
+      <div className={styles.column}>
+        <p className={styles.welcome} dir="rtl">
+          {signupTexts.welcome}
+        </p>
+        <OVITextField controller={emailController} hintText={signupTexts.emailHint} keyboardType="text" />
+        <OVITextField
+          controller={passwordController}
+          hintText={signupTexts.passwordHint}
+          isPassword
+          onChanged={validatePassword}
+        />
+        {touched ? <PasswordRuleRows flags={rules} /> : null}
+        <OVITextField controller={repeatController} hintText={signupTexts.repeatHint} isPassword />
+        <OVITextField controller={invitationController} hintText={signupTexts.invitationHint} />
+        <div className={styles.termsRow} dir="rtl">
+          <button type="button" className={styles.link} onClick={() => void navigator.push(<PolicyScreen />)}>
+            {signupTexts.acceptTerms}
+          </button>
+          <LabelledCheckBox
+            checked={termsAccepted}
+            onChange={setTermsAccepted}
+            label={signupTexts.acceptTerms}
+          />
+        </div>
+        <MainElevatedButton
+          text={signupTexts.title}
+          backgroundColor={termsAccepted ? ENABLED_FILL : DISABLED_FILL}
+          onPressed={termsAccepted ? signUp : undefined}
+        />
+        <p className={styles.linkLine} dir="rtl">
+          <span className={styles.grey}>{signupTexts.haveAccount}</span>
+          <button type="button" className={styles.link} onClick={() => void navigator.push(<LoginScreen />)}>
+            {signupTexts.loginLink}
+          </button>
+        </p>
+      </div>
+    </div>
+  );
+}

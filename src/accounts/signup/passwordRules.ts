@@ -1,0 +1,34 @@
+/** Which of the five password rules a text meets. */
+export interface PasswordRuleFlags {
+  readonly upper: boolean;
+  readonly lower: boolean;
+  readonly digit: boolean;
+  readonly special: boolean;
+  readonly length: boolean;
+}
+
+/** The special characters that meet the special-character rule of sign-up and recovery (20 of them). */
+export const PASSWORD_SPECIAL_CHARACTERS = '!@#$%^&*(),.?":{}|<>';
+
+export const NO_PASSWORD_RULES_MET: PasswordRuleFlags = {
+  upper: false,
+  lower: false,
+  digit: false,
+  special: false,
+  length: false,
+};
+
+/** The rules are shown while typing; they never stop a password from being sent. */
+export function checkPasswordRules(text: string): PasswordRuleFlags {
+  return {
+    upper: /[A-Z]/.test(text),
+    lower: /[a-z]/.test(text),
+    digit: /[0-9]/.test(text),
+    special: [...PASSWORD_SPECIAL_CHARACTERS].some((character) => text.includes(character)),
+    length: text.length >= 8,
+  };
+}
+
+export function meetsAllPasswordRules(flags: PasswordRuleFlags): boolean {
+  return flags.upper && flags.lower && flags.digit && flags.special && flags.length;
+}
