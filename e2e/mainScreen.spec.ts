@@ -1,0 +1,107 @@
+import { test, expect } from './fixtures';
+import { MainScreenPage, VERIFICATION_NOTICE, type TabName } from './pages/mainScreen';
+import { SplashPage, storeToken } from './pages/startup';
+
+const SHOTS = '/tmp/shots';
+
+test.describe('main screen', () => {
+  test('a verified user switches to every tab', async ({ page, sandbox }) => {
+    await storeToken(page, await sandbox.login());
+    await new SplashPage(page).openAndWait();
+    const main = new MainScreenPage(page);
+    await expect(main.place('home')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/main-home.png`, animations: 'disabled' });
+    for (const tab of ['wallet', 'markets', 'exchange', 'profile', 'home'] as TabName[]) {
+      await main.tab(tab).click();
+      await expect(main.tab(tab)).toHaveAttribute('aria-current', 'page');
+      await expect(main.place(tab)).toBeVisible();
+    }
+    await expect(main.notice).toHaveCount(0);
+  });
+
+  test("an unverified user's taps on wallet, markets and exchange show the red notice", async ({
+    page,
+    sandbox,
+  }) => {
+    const { token } = await sandbox.addUser({
+      email: 'unverified@morvelin.test',
+      password: 'Secret@123',
+      status: 'NOT_VERIFIED',
+      login: true,
+    });
+    await storeToken(page, token!);
+    await new SplashPage(page).openAndWait();
+    const main = new MainScreenPage(page);
+    await expect(main.place('home')).toBeVisible();
+
+    for (const tab of ['wallet', 'markets', 'exchange'] as TabName[]) {
+      await main.tab(tab).click();
+      await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
+      await expect(main.tab(tab)).not.toHaveAttribute('aria-current', 'page');
+      if (tab === 'wallet')
+        await page.screenshot({ path: `${SHOTS}/main-red-notice.png`, animations: 'disabled' });
+      // One notice at a time: let this one go before the next tap.
+      await page.clock.fastForward(4500);
+      await expect(main.notice).toHaveCount(0);
+    }
+    await expect(main.place('home')).toBeVisible();
+
+    await main.tab('profile').click();
+    await expect(main.tab('profile')).toHaveAttribute('aria-current', 'page');
+    await expect(main.place('profile')).toBeVisible();
+    await main.tab('home').click();
+    await expect(main.tab('home')).toHaveAttribute('aria-current', 'page');
+    await expect(main.notice).toHaveCount(0);
+  });
+
+  test('back returns to home, then asks before leaving', async ({ page, sandbox }) => {
+    await storeToken(page, await sandbox.login());
+    await new SplashPage(page).openAndWait();
+    const main = new MainScreenPage(page);
+    await main.tab('markets').click();
+    await expect(main.place('markets')).toBeVisible();
+    await page.goBack();
+    await expect(main.tab('home')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'خروج از اپلیکیشن' });
+    await expect(exit).toContainText('آیا میخواهید از اپلیکیشن خارج شوید؟');
+    await page.screenshot({ path: `${SHOTS}/main-exit-dialog.png`, animations: 'disabled' });
+    await page.getByRole('button', { name: 'خیر' }).click();
+    await expect(exit).toHaveCount(0);
+    await expect(main.place('home')).toBeVisible();
+  });
+
+  test('the payment link opens the main screen on the wallet tab', async ({ page, sandbox }) => {
+    await storeToken(page, await sandbox.login());
+    await page.goto('/payment');
+    const main = new MainScreenPage(page);
+    await expect(main.tab('wallet')).toHaveAttribute('aria-current', 'page');
+    await expect(main.place('wallet')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the payment hand-off counts 10 s down, opens the gateway once, and the gateway returns to the wallet', async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await storeToken(page, await sandbox.login());
+    await page.clock.install();
+    await page.goto('/e2e-harness.html');
+    const gateway = `${baseURL}/api/gateway/pay?amount=500000&ref=r42`;
+    await page.evaluate((url) => window.harness?.openPayment(url), gateway);
+    await expect(page.getByRole('heading', { name: 'پرداخت' })).toBeVisible();
+    await expect(page.getByText('به درگاه پرداخت میروید در 10 ثانیه')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/payment.png`, animations: 'disabled' });
+    await page.clock.runFor(5000);
+    await expect(page.getByText('به درگاه پرداخت میروید در 5 ثانیه')).toBeVisible();
+    await page.clock.runFor(5000);
+
+    await expect(page.getByRole('heading', { name: 'درگاه پرداخت آزمایشی' })).toBeVisible();
+    await expect(page).toHaveURL(gateway);
+    await page.getByRole('link', { name: 'پرداخت' }).click();
+    const main = new MainScreenPage(page);
+    await expect(main.tab('wallet')).toHaveAttribute('aria-current', 'page');
+    await expect(main.place('wallet')).toBeVisible();
+  });
+});

@@ -1,0 +1,55 @@
+/** A sound account reply, as the server sends it, for tests to vary. */
+export function accountReply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const asset = (id: number) => ({
+    id,
+    asset_id: id,
+    deposit_balance: 12.5,
+    withdraw_balance: null,
+    address: null,
+    created_at: '2024-01-01T00:00:00Z',
+    updated_at: '2024-01-01T00:00:00Z',
+  });
+  return {
+    email: 'user@morvelin.test',
+    email_verified: true,
+    status: 'VERIFIED',
+    mobile: '09120000000',
+    invitation_code: 'INV123',
+    referral_code: null,
+    two_factor: true,
+    wallet: {
+      network: 'TRC20',
+      status: 'ACTIVE',
+      created_at: '2024-01-01T00:00:00Z',
+      updated_at: '2024-01-01T00:00:00Z',
+      assets: {
+        id: 1,
+        wallet_id: 1,
+        created_at: '2024-01-01T00:00:00Z',
+        updated_at: '2024-01-01T00:00:00Z',
+        irt: asset(11),
+        usdt: asset(12),
+      },
+    },
+    profile: { name: 'سارا', last_name: 'احمدی', national_code: '0012345679', address: null },
+    vip_models_id: 2,
+    vip_models: {
+      id: 2,
+      type: 'SILVER',
+      group_name: 'نقره ای',
+      usdt_bep20_withdraw_fee: 1,
+      usdt_trc20_withdraw_fee: 3,
+      toman_withdraw_fee: 5000,
+      exchange_fee: 0.3,
+      referral_fee: 30,
+      referral2_fee: 10,
+      crypto_withdraw_fee: 1,
+      exchange_crypto_fee: 0.2,
+      p2p_market_fee: 0.1,
+      cashback_from_commission: 5,
+      created_at: '2024-01-01T00:00:00.000000Z',
+      updated_at: '2024-06-01T12:30:00+03:30',
+    },
+    ...overrides,
+  };
+}

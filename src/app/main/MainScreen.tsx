@@ -1,0 +1,175 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
+import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import type { IconPath } from '../../assets/assetPaths';
+import { SvgIcon } from '../../assets/SvgIcon';
+import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { usePopScope } from '../../core/navigation/usePopScope';
+import { getBackNavigation } from '../../core/platform/backNavigationInstance';
+import { useViewport } from '../../core/platform/useViewport';
+import { HolderScope, useHolder } from '../../core/state/HolderScope';
+import { useHolderState } from '../../core/state/useHolderState';
+import {
+  BottomNavigationBarWidget,
+  SELECTED_TAB_COLOR,
+  UNSELECTED_TAB_COLOR,
+} from './BottomNavigationBarWidget';
+import { ExitConfirmationDialog } from './ExitConfirmationDialog';
+import { mainScreenTexts } from './mainScreenTexts';
+import { ExchangeTab, HomeTab, MarketsTab, ProfileTab, WalletTab } from './mainTabs';
+import { MainTab, tabGate } from './tabGate';
+import styles from './MainScreen.module.css';
+
+export interface MainScreenProps {
+  /** The tab to open on: 0 home, 1 profile, 2 exchange, 3 markets, 4 wallet. */
+  selectedIndex: number;
+  /** The side the exchange tab opens on: 0 sell, 1 buy. */
+  exchangeTabIndex: number;
+  /** The currency the exchange tab opens with; none for its default. */
+  symbol?: string;
+}
+
+// The tab accessible names (the bar shows icons only).
+const TAB_NAMES = {
+  profile: 'پروفایل',
+  wallet: 'کیف پول',
+  markets: 'بازارها',
+  home: 'خانه',
+  exchange: 'معامله',
+} as const;
+
+/**
+ * The logged-in shell: five tab places over a frosted bottom bar. Its own account-status holder gates the
+ * exchange, markets and wallet tabs; the logout and gift-card creation holders it could offer are read by no
+ * tab, so they are never created.
+ */
+export function MainScreen(props: MainScreenProps): ReactElement {
+  return (
+    // The exchange tab's quote holder (`ExchangeCalculateAmountBloc`) joins this scope with the exchange screen.
+    <HolderScope holders={[verifyAccountStatusHolder()]}>
+      <MainScreenView {...props} />
+    </HolderScope>
+  );
+}
+
+function MainScreenView(props: MainScreenProps): ReactElement {
+  const statusBloc = useHolder(VerifyAccountStatusBloc);
+  const status = useHolderState(statusBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { width, height } = useViewport();
+  // The opening values are copied once; later props do not move an existing screen.
+  const [selectedIndex, setSelectedIndex] = useState(props.selectedIndex);
+  const [exchangeTabIndex, setExchangeTabIndex] = useState(props.exchangeTabIndex);
+  const [symbol] = useState(props.symbol);
+
+  const btnNavigationOnPress = (
+    index: number,
+    state: VerifyAccountStatusState,
+    newExchangeTabIndex?: number,
+  ): void => {
+    switch (tabGate(state, index)) {
+      case 'wait':
+        showSnackBar({
+          content: <span className={styles.snackText}>{mainScreenTexts.statusLoading}</span>,
+          background: 'var(--color-amber)',
+          durationMs: 2000,
+        });
+        return;
+      case 'refuse':
+        showSnackBar({
+          content: <span className={styles.snackText}>{mainScreenTexts.verificationRequired}</span>,
+          background: 'var(--color-red)',
+          align: 'center',
+          dir: 'rtl',
+          durationMs: 4000,
+        });
+        return;
+      case 'switch':
+        if (index === MainTab.exchange && newExchangeTabIndex !== undefined) {
+          setExchangeTabIndex(newExchangeTabIndex);
+        }
+        setSelectedIndex(index);
+    }
+  };
+
+  const leave = () => {
+    if (navigator.canPop()) navigator.removeRoute(route.entry.id);
+    else getBackNavigation().leaveApp();
+  };
+
+  const showExitConfirmationDialog = async (): Promise<boolean> => {
+    const dialog = navigator.showDialog<boolean>(
+      () => <ExitConfirmationDialog onAnswer={(answer) => dialog.close(answer)} />,
+      { label: mainScreenTexts.exitTitle },
+    );
+    return (await dialog) === true;
+  };
+
+  usePopScope(false, () => {
+    if (selectedIndex !== MainTab.home) {
+      setSelectedIndex(MainTab.home);
+      return;
+    }
+    void showExitConfirmationDialog().then((yes) => yes && leave());
+  });
+
+  const barHeight = height * 0.1;
+  const homeShown = selectedIndex === MainTab.home || selectedIndex === MainTab.wallet;
+  // `data-tab` names each place for the browser tests, whatever screen the place shows.
+  const place = (tab: string, content: ReactNode) => (
+    <div className={styles.place} data-tab={tab}>
+      {content}
+    </div>
+  );
+  const barIcon = (tab: number, iconPath: IconPath, label: string) => (
+    <BottomNavigationBarWidget
+      iconPath={iconPath}
+      isSelected={selectedIndex === tab}
+      label={label}
+      onTap={() => btnNavigationOnPress(tab, status)}
+    />
+  );
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.content} style={{ bottom: barHeight - 85 }}>
+        {/* Home is always built and keeps its state; the wallet is laid over it. */}
+        <div
+          className={homeShown ? styles.place : `${styles.place} ${styles.hiddenPlace}`}
+          data-tab="home"
+          inert={!homeShown}
+        >
+          <HomeTab />
+        </div>
+        {selectedIndex === MainTab.profile && place('profile', <ProfileTab />)}
+        {selectedIndex === MainTab.exchange &&
+          place('exchange', <ExchangeTab initialTab={exchangeTabIndex} symbol={symbol} />)}
+        {selectedIndex === MainTab.markets && place('markets', <MarketsTab />)}
+        {selectedIndex === MainTab.wallet && place('wallet', <WalletTab />)}
+      </div>
+      <nav className={styles.bar} style={{ height: barHeight }}>
+        {barIcon(MainTab.profile, 'assets/svg/user.svg', TAB_NAMES.profile)}
+        {barIcon(MainTab.wallet, 'assets/svg/wallet.svg', TAB_NAMES.wallet)}
+        <span className={styles.exchangeGap} aria-hidden />
+        {barIcon(MainTab.markets, 'assets/svg/diagram.svg', TAB_NAMES.markets)}
+        {barIcon(MainTab.home, 'assets/svg/home.svg', TAB_NAMES.home)}
+      </nav>
+      <button
+        type="button"
+        className={styles.exchangeButton}
+        style={{ left: width / 2 - 25, bottom: barHeight / 2 - 27 }}
+        aria-label={TAB_NAMES.exchange}
+        aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
+        onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}
+      >
+        <SvgIcon
+          path="assets/svg/arrange-circle.svg"
+          size={40}
+          color={selectedIndex === MainTab.exchange ? SELECTED_TAB_COLOR : UNSELECTED_TAB_COLOR}
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import { NotBuiltYetScreen } from '../NotBuiltYetScreen';
+
+const ProfileScreen = lazy(() =>
+  import('../../accounts/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+);
+
+/*
+ * The screens of the main screen's tab places. Each stands as a clearly named slot until its own screen
+ * lands; the main screen builds its places from these alone.
+ */
+
+export function HomeTab(): ReactElement {
+  return <NotBuiltYetScreen screen="HomeScreen" />;
+}
+
+export function ProfileTab(): ReactElement {
+  // Its own boundary: the profile's code arriving must not blank the whole main screen.
+  return (
+    <Suspense fallback={null}>
+      <ProfileScreen />
+    </Suspense>
+  );
+}
+
+/** `initialTab`: 0 sell, 1 buy; read only when the exchange screen is built. */
+export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol?: string }): ReactElement {
+  return (
+    <NotBuiltYetScreen
+      screen="ExchangeScreen"
+      detail={`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}
+    />
+  );
+}
+
+export function MarketsTab(): ReactElement {
+  return <NotBuiltYetScreen screen="MarketsScreen" />;
+}
+
+export function WalletTab(): ReactElement {
+  return <NotBuiltYetScreen screen="WalletScreen" />;
+}

@@ -1,0 +1,21 @@
+import {
+  AccountVerified,
+  VerifyAccountLoading,
+  type VerifyAccountStatusState,
+} from '../../accounts/accountStatus/bloc';
+
+/** The main screen's tabs by index. */
+export const MainTab = { home: 0, profile: 1, exchange: 2, markets: 3, wallet: 4 } as const;
+
+export type TabGateDecision = 'switch' | 'wait' | 'refuse';
+
+/**
+ * What a tap on the bottom bar may do: nothing switches while the status loads (the amber notice), home and
+ * profile always switch, and exchange, markets and wallet only for a verified account (the red notice
+ * otherwise).
+ */
+export function tabGate(status: VerifyAccountStatusState, tab: number): TabGateDecision {
+  if (status instanceof VerifyAccountLoading) return 'wait';
+  if (tab === MainTab.home || tab === MainTab.profile || status instanceof AccountVerified) return 'switch';
+  return 'refuse';
+}

@@ -1,0 +1,167 @@
+import { config } from '../../core/config';
+import type { NavigatorController } from '../../core/navigation/NavigatorController';
+import { getConnectivity } from '../../core/platform/connectivityInstance';
+import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
+import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { PreferenceKeys } from '../../core/storage/preferenceKeys';
+import type { RouteName } from '../routeNames';
+import {
+  AppVersionV2Failure,
+  AppVersionV2Success,
+  CheckAppVersionRequested,
+  type AppVersionV2Bloc,
+  type AppVersionV2State,
+} from '../versionCheck/bloc';
+import { compareVersions } from './compareVersions';
+import { SplashDialog } from './SplashDialog';
+import { splashTexts } from './splashTexts';
+import { UpdateBottomSheet } from './UpdateBottomSheet';
+import { updateDownloadAddress } from './updateDownloadAddress';
+import { validateToken } from './validateToken';
+
+/**
+ * The splash screen's road, from the connection check to the screen that takes its place. It lives as long as
+ * its splash screen; once the screen has gone (`detach`), late answers change nothing.
+ */
+export class SplashFlow {
+  /** The version text shown, as the platform reported it. */
+  version = '';
+  private attached = false;
+  private pendingRoute: RouteName | undefined;
+
+  constructor(
+    private readonly navigator: NavigatorController,
+    private readonly bloc: AppVersionV2Bloc,
+    /** The splash screen's own route. */
+    private readonly routeId: number,
+  ) {}
+
+  attach(): void {
+    this.attached = true;
+  }
+
+  detach(): void {
+    this.attached = false;
+  }
+
+  async checkInternetAndNavigate(): Promise<void> {
+    const connectivity = getConnectivity();
+    const online = (await connectivity.isOnline()) && (await connectivity.canReachInternet());
+    if (!this.attached) return;
+    if (!online) {
+      this.showNoInternetDialog();
+      return;
+    }
+    this.bloc.add(new CheckAppVersionRequested(this.version, this.version.replaceAll('.', '')));
+  }
+
+  /** The reaction to each version state the root's holder emits while the splash listens. */
+  onVersionState(state: AppVersionV2State): void {
+    if (!this.attached) return;
+    if (state instanceof AppVersionV2Failure) {
+      this.showErrorDialog(state.message);
+    } else if (state instanceof AppVersionV2Success) {
+      const data = state.response.data;
+      if (data.hasUpdate && compareVersions(this.version, data.latestVersion) < 0) {
+        this.showUpdateSheet(data.description, data.updateRequired, data.downloadUrl);
+      } else {
+        void this.navigateBasedOnToken();
+      }
+    }
+  }
+
+  /** Called when the splash's route comes back on top, to give a place it had to hold back. */
+  onTop(): void {
+    const name = this.pendingRoute;
+    if (name === undefined || this.navigator.top?.id !== this.routeId) return;
+    this.pendingRoute = undefined;
+    this.navigator.pushNamedAndRemoveUntil(name, () => false);
+  }
+
+  async navigateBasedOnToken(): Promise<void> {
+    const token = SharedPreferencesManager.instance.getString(PreferenceKeys.token);
+    if (token === undefined) {
+      this.replaceSplash('/onBoardingScreen');
+      return;
+    }
+    const check = await validateToken(token);
+    if (!this.attached) return;
+    if (check === 'accepted') {
+      this.replaceSplash('/mainScreen');
+      return;
+    }
+    // The login screen takes the splash's place first, so the dialog closes onto it alone.
+    this.replaceSplash('/loginScreen');
+    if (check === 'failed') this.showErrorDialog(splashTexts.tokenCheckFailed);
+  }
+
+  /**
+   * Gives the splash's place to another screen, removing everything below it. A screen laid over the splash
+   * (the payment link's main screen) is never swept away: the place is given once the splash is on top again.
+   */
+  private replaceSplash(name: RouteName): void {
+    if (this.navigator.top?.id === this.routeId) this.navigator.pushNamedAndRemoveUntil(name, () => false);
+    else this.pendingRoute = name;
+  }
+
+  private showNoInternetDialog(): void {
+    const dialog = this.navigator.showDialog(
+      () => (
+        <SplashDialog
+          title={splashTexts.noInternetTitle}
+          message={splashTexts.noInternetMessage}
+          actionText={splashTexts.retry}
+          onAction={() => {
+            dialog.close();
+            void this.checkInternetAndNavigate();
+          }}
+        />
+      ),
+      { barrierDismissible: false, label: splashTexts.noInternetTitle },
+    );
+  }
+
+  private showErrorDialog(message: string): void {
+    const dialog = this.navigator.showDialog(
+      () => (
+        <SplashDialog
+          title={splashTexts.errorTitle}
+          message={message}
+          actionText={splashTexts.ok}
+          onAction={() => dialog.close()}
+        />
+      ),
+      { label: splashTexts.errorTitle },
+    );
+  }
+
+  private showUpdateSheet(description: string, updateRequired: boolean, downloadUrl: string): void {
+    const sheet = this.navigator.showModalBottomSheet(
+      () => (
+        <UpdateBottomSheet
+          description={description}
+          updateRequired={updateRequired}
+          onDownload={() => void this.download(downloadUrl)}
+          onDismiss={() => {
+            sheet.close();
+            void this.navigateBasedOnToken();
+          }}
+        />
+      ),
+      {
+        isDismissible: false,
+        enableDrag: false,
+        isScrollControlled: true,
+        backgroundColor: 'transparent',
+        label: splashTexts.updateTitle,
+      },
+    );
+  }
+
+  /** The sheet stays open whatever happens, so a required update leaves no way into the app. */
+  private async download(downloadUrl: string): Promise<void> {
+    const address = updateDownloadAddress(downloadUrl, config.apiHost);
+    const opened = address !== undefined && (await getUrlLauncher().openExternal(address));
+    if (!opened) this.showErrorDialog(splashTexts.cannotOpenLink);
+  }
+}

@@ -1,0 +1,38 @@
+import { config } from '../../core/config';
+import { NetworkClient } from '../../core/network/NetworkClient';
+import { Outcome } from '../../core/network/Outcome';
+import { AppUpdateResponse } from './models';
+import { versionCheckTexts } from './versionCheckTexts';
+
+/** Asks the release service whether a newer version of the app exists. */
+export class CheckAppUpdateDataSource {
+  constructor(private readonly client: NetworkClient = NetworkClient.instance) {}
+
+  async getCheckAppUpdate(version: string, versionCode: string): Promise<Outcome<AppUpdateResponse>> {
+    const outcome = await this.client.getRequestWithCustomBaseUrl('/app-release/check-update', config.apiV2, {
+      queryParameters: { appName: 'morvelin', currentVersion: version, currentVersionCode: versionCode },
+    });
+    return outcome.fold(
+      (message) => Outcome.error<AppUpdateResponse>(message),
+      (response) => {
+        try {
+          return Outcome.value(AppUpdateResponse.fromJson(response.data));
+        } catch (error) {
+          return Outcome.error<AppUpdateResponse>(versionCheckTexts.unreadableReply + failureText(error));
+        }
+      },
+    );
+  }
+}
+
+export class CheckAppUpdateRepository {
+  constructor(private readonly dataSource: CheckAppUpdateDataSource = new CheckAppUpdateDataSource()) {}
+
+  checkAppUpdate(version: string, versionCode: string): Promise<Outcome<AppUpdateResponse>> {
+    return this.dataSource.getCheckAppUpdate(version, versionCode);
+  }
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

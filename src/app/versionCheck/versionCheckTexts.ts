@@ -1,0 +1,4 @@
+/** Texts of the version check, as shown. */
+export const versionCheckTexts = {
+  unreadableReply: 'خطا در پردازش پاسخ سرور: ',
+} as const;
