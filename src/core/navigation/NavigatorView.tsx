@@ -4,6 +4,7 @@ import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import { ModalFrame } from './ModalFrame';
 import { SheetFrame } from './SheetFrame';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /**
  * Draws the whole stack under the scope the view sits in, so pushed pages, dialogs and sheets see the root's
@@ -55,7 +56,11 @@ function RouteFrame(props: {
   const { entry, visible, interactive, onBack, close } = props;
   const built: ReactNode = typeof entry.content === 'function' ? entry.content() : entry.content;
   // Screens load on demand; a route shows its background until its code has arrived.
-  const content = <Suspense fallback={null}>{built}</Suspense>;
+  const content = (
+    <RouteErrorBoundary>
+      <Suspense fallback={null}>{built}</Suspense>
+    </RouteErrorBoundary>
+  );
 
   if (entry.kind === 'page') {
     return (

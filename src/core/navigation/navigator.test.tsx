@@ -203,3 +203,20 @@ describe('NavigatorView', () => {
     expect(window.location.href).toBe(before);
   });
 });
+
+describe('a screen that fails', () => {
+  it('shows the failure in its own route and leaves the others working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('chunk did not arrive');
+    }
+    const { controller, onBack } = setup();
+    controller.push(<p>home</p>);
+    controller.push(<Broken />);
+    render(<NavigatorView controller={controller} onBack={onBack} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('خطایی رخ داده');
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
+    act(() => controller.pop());
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+});
