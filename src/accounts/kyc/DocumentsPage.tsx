@@ -1,0 +1,122 @@
+import type { ReactElement } from 'react';
+import { useNavigator } from '../../core/navigation/RouteContext';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import type { PickedImage } from '../../core/platform/ImagePicker';
+import { useHolderListener } from '../../core/state/useHolderListener';
+import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { UpaloadFileWidget } from '../notices/UpaloadFileWidget';
+import {
+  AuthIdentificationDocumentsError,
+  AuthIdentificationDocumentsLoaded,
+  AuthIdentificationDocumentsLoading,
+  type AuthIdentificationDocumentsBloc,
+} from './authIdentificationDocumentsBloc';
+import { DocumentsHelpSheet } from './DocumentsHelpSheet';
+import { documentsPageTexts, wizardTexts } from './kycTexts';
+import styles from './pages.module.css';
+
+/** The accessible name of a tile's check mark once its photo is picked. */
+const PICKED_LABEL = 'تصویر انتخاب شد';
+
+const snack = (text: string) => showSnackBar({ content: text, dir: 'rtl', durationMs: 4000 });
+
+function DocumentTile({
+  title,
+  picked,
+  onTap,
+}: {
+  title: string;
+  picked: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.tileButton}
+      aria-label={title.replace(/^[:\s]+/, '')}
+      onClick={onTap}
+    >
+      <UpaloadFileWidget
+        title={title}
+        label={documentsPageTexts.tileLabel}
+        hint={documentsPageTexts.tileHint}
+      />
+      {picked ? (
+        <span className={styles.pickedMark}>
+          <MaterialIcon name="check_circle" size={35} color="#16A34A" label={PICKED_LABEL} />
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+export interface DocumentsPageProps {
+  documentsBloc: AuthIdentificationDocumentsBloc;
+  idCardImage: PickedImage | undefined;
+  selfieImage: PickedImage | undefined;
+  busy: boolean;
+  /** `_pickImage`: true for the identity card, false for the selfie. */
+  onPick: (isIdCard: boolean) => void;
+  onBusyChange: (busy: boolean) => void;
+  /** The documents were accepted: the wizard closes. */
+  onAccepted: () => void;
+  /** The help sheet's button was pressed. */
+  onHelpClosed: () => void;
+}
+
+/** `_buildDocPage`: the two photo tiles, the help link, and the upload's reaction. */
+export function DocumentsPage(props: DocumentsPageProps): ReactElement {
+  const { documentsBloc, idCardImage, selfieImage, busy, onPick, onBusyChange, onAccepted, onHelpClosed } =
+    props;
+  const navigator = useNavigator();
+
+  useHolderListener(documentsBloc, (state) => {
+    if (state instanceof AuthIdentificationDocumentsLoading) {
+      snack(wizardTexts.uploading);
+      onBusyChange(true);
+    } else if (state instanceof AuthIdentificationDocumentsLoaded) {
+      onBusyChange(false);
+      snack(wizardTexts.documentsSent);
+      onAccepted();
+    } else if (state instanceof AuthIdentificationDocumentsError) {
+      onBusyChange(false);
+      snack(state.message);
+    }
+  });
+
+  const openHelp = () => {
+    const sheet = navigator.showModalBottomSheet(
+      () => (
+        <DocumentsHelpSheet
+          onClose={() => {
+            onHelpClosed();
+            sheet.close();
+          }}
+        />
+      ),
+      { label: documentsPageTexts.helpLink },
+    );
+  };
+
+  return (
+    <div className={styles.page} dir="rtl">
+      <AlertContainerAut title={documentsPageTexts.noticeTitle} message={documentsPageTexts.noticeMessage} />
+      <DocumentTile
+        title={documentsPageTexts.idCardTitle}
+        picked={idCardImage !== undefined}
+        onTap={() => onPick(true)}
+      />
+      <DocumentTile
+        title={documentsPageTexts.selfieTitle}
+        picked={selfieImage !== undefined}
+        onTap={() => onPick(false)}
+      />
+      <button type="button" className={styles.helpLink} dir="rtl" onClick={openHelp}>
+        {documentsPageTexts.helpLink}
+      </button>
+      {busy ? <CircularProgress /> : null}
+    </div>
+  );
+}

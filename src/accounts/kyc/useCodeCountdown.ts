@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** Seconds before another code may be asked for. */
+export const CODE_COUNTDOWN_SECONDS = 180;
+
+export interface CodeCountdown {
+  /** Seconds left; 0 while no countdown runs. */
+  readonly seconds: number;
+  /** Starts again from 180, as each code that went out does. */
+  start(): void;
+}
+
+/**
+ * The mobile step's countdown, kept by the wizard so it goes on while another step is shown. A tick each
+ * second lowers it by one; the tick that finds 0 stops the timer. It stops when the wizard closes.
+ */
+export function useCodeCountdown(): CodeCountdown {
+  const [seconds, setSeconds] = useState(0);
+  const left = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const start = useCallback(() => {
+    stop();
+    left.current = CODE_COUNTDOWN_SECONDS;
+    setSeconds(left.current);
+    timer.current = setInterval(() => {
+      if (left.current === 0) {
+        stop();
+      } else {
+        left.current -= 1;
+      }
+      setSeconds(left.current);
+    }, 1000);
+  }, [stop]);
+
+  return { seconds, start };
+}
