@@ -1,0 +1,193 @@
+import type { ReactElement } from 'react';
+import { SvgIcon } from '../../assets/SvgIcon';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { getTextClipboard } from '../../core/platform/textClipboardInstance';
+import { useViewport } from '../../core/platform/useViewport';
+import { PreferenceKeys } from '../../core/storage/preferenceKeys';
+import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { holder } from '../../core/state/HolderRegistry';
+import { HolderScope, useHolder } from '../../core/state/HolderScope';
+import { useHolderListener } from '../../core/state/useHolderListener';
+import { useHolderState } from '../../core/state/useHolderState';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { PinCodeInput } from '../../ui/pin/PinCodeInput';
+import { useTextController } from '../../ui/text/useTextController';
+import { SmsOtpGiftCartBloc, SmsOtpGiftCartFailed, SmsOtpGiftCartSuccess } from '../otp/bloc';
+import { NotificationsOtpDataSource, NotificationsOtpRepository } from '../otp/data';
+import { OtpSenderUses, sendOtpToStoredContact } from '../otp/sendOtpToContact';
+import {
+  EnableTowFaBloc,
+  EnableTowFaFailure,
+  EnableTowFaRequested,
+  EnableTowFaSuccessful,
+} from './enableTowFaBloc';
+import { EnableTowFaDatasource, EnableTowFactorAuthRepository } from './enableTowFaData';
+import { snackColors } from './snackColors';
+import { GenerateTowFa, TowFaBloc, TowFaError, TowFaLoading, TowFaSuccess } from './towFaBloc';
+import { twoFactorSetupTexts } from './twoFactorSetupTexts';
+import styles from './ActiveTowStepPasswordScreen.module.css';
+
+const NOTICE_MS = 4000;
+/** The platform's Persian tooltip of a copy button, used as its name. */
+const COPY = 'کپی';
+
+/**
+ * Two-factor setup: every opening asks the server for a new authenticator secret and shows it with a guide;
+ * the user confirms with a code sent to the e-mail address and the authenticator's six digits.
+ */
+export function ActiveTowStepPasswordScreen(): ReactElement {
+  return (
+    <HolderScope
+      holders={[
+        holder(
+          TowFaBloc,
+          () => new TowFaBloc(),
+          (bloc) =>
+            bloc.add(
+              new GenerateTowFa(SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? ''),
+            ),
+        ),
+        holder(
+          SmsOtpGiftCartBloc,
+          () => new SmsOtpGiftCartBloc(new NotificationsOtpRepository(new NotificationsOtpDataSource())),
+        ),
+        holder(
+          EnableTowFaBloc,
+          () => new EnableTowFaBloc(new EnableTowFactorAuthRepository(new EnableTowFaDatasource())),
+        ),
+      ]}
+    >
+      <TwoFactorSetupView />
+    </HolderScope>
+  );
+}
+
+function TwoFactorSetupView(): ReactElement {
+  const { width } = useViewport();
+  const towFaBloc = useHolder(TowFaBloc);
+  const smsOtpBloc = useHolder(SmsOtpGiftCartBloc);
+  const enableBloc = useHolder(EnableTowFaBloc);
+  const secretState = useHolderState(towFaBloc);
+  const emailCodeController = useTextController();
+  const authenticatorController = useTextController();
+  // Nothing else reaches this holder, so its one success is the secret for the life of the screen.
+  const secret = secretState instanceof TowFaSuccess ? secretState.secret : '';
+
+  useHolderListener(smsOtpBloc, (state) => {
+    if (state instanceof SmsOtpGiftCartSuccess) {
+      showSnackBar({
+        content: state.message || twoFactorSetupTexts.codeSent,
+        background: snackColors.success,
+      });
+    } else if (state instanceof SmsOtpGiftCartFailed) {
+      showSnackBar({
+        content: twoFactorSetupTexts.errorPrefix + state.message,
+        background: snackColors.failure,
+      });
+    }
+  });
+
+  useHolderListener(enableBloc, (state) => {
+    if (state instanceof EnableTowFaSuccessful) {
+      showSnackBar({
+        content: twoFactorSetupTexts.enabled,
+        durationMs: NOTICE_MS,
+        background: snackColors.success,
+      });
+    } else if (state instanceof EnableTowFaFailure) {
+      showSnackBar({
+        content: twoFactorSetupTexts.errorPrefix + state.message,
+        background: snackColors.failure,
+      });
+    }
+  });
+
+  const copySecret = async () => {
+    // Only a copy the platform confirmed is reported: a refused one must not read as done.
+    if (await getTextClipboard().copyText(secret)) {
+      showSnackBar({ content: twoFactorSetupTexts.secretCopied, durationMs: NOTICE_MS });
+    }
+  };
+
+  const boxWidth = width - 45;
+  return (
+    <div className={styles.screen}>
+      <ScreenAppBar title={twoFactorSetupTexts.title} />
+      <div className={styles.column}>
+        <h2 className={styles.heading} dir="rtl">
+          {twoFactorSetupTexts.guideHeading}
+        </h2>
+        <p className={`${styles.box} ${styles.guide}`} style={{ width: boxWidth }} dir="rtl">
+          {twoFactorSetupTexts.guide}
+        </p>
+        <p className={`${styles.box} ${styles.warning}`} style={{ width: boxWidth }} dir="rtl">
+          {twoFactorSetupTexts.warning}
+        </p>
+        {secretState instanceof TowFaLoading ? (
+          <CircularProgress />
+        ) : secretState instanceof TowFaError ? (
+          <p className={styles.errorBox} style={{ width: boxWidth }} role="alert" dir="rtl">
+            {secretState.message}
+          </p>
+        ) : (
+          <div className={`${styles.box} ${styles.secretBox}`} style={{ width: boxWidth }}>
+            <SvgIcon path="assets/svg/qr.svg" size={40} />
+            <p className={styles.secretLabel} dir="rtl">
+              {twoFactorSetupTexts.secretLabel}
+            </p>
+            <div className={styles.secretRow}>
+              <button
+                type="button"
+                className={styles.copyButton}
+                onClick={() => void copySecret()}
+                aria-label={COPY}
+              >
+                <MaterialIcon name="content_copy" size={22} />
+              </button>
+              <span className={styles.secret} style={{ width: width - 120 }} dir="ltr">
+                {secret}
+              </span>
+            </div>
+          </div>
+        )}
+        <div className={styles.field} style={{ width: boxWidth }}>
+          <WithdrawalVarifyTextField
+            controller={emailCodeController}
+            labelText={twoFactorSetupTexts.emailCodeLabel}
+            hintText=""
+            buttonText={twoFactorSetupTexts.getCode}
+            keyboardType="number"
+            onSend={() => {
+              // The field counts down after every tap, whether or not a code went out.
+              void sendOtpToStoredContact(smsOtpBloc, OtpSenderUses.twoFactorSetup);
+              return true;
+            }}
+          />
+        </div>
+        <div className={styles.authenticator} style={{ width: boxWidth }}>
+          <span className={styles.authenticatorLabel} dir="rtl">
+            {twoFactorSetupTexts.authenticatorLabel}
+          </span>
+          <PinCodeInput
+            controller={authenticatorController}
+            length={6}
+            borderRadius={6}
+            label={twoFactorSetupTexts.authenticatorLabel.trim()}
+          />
+          <MainElevatedButton
+            text={twoFactorSetupTexts.submit}
+            backgroundColor="#16A34A"
+            width={(width * 2) / 3}
+            onPressed={() =>
+              enableBloc.add(new EnableTowFaRequested(authenticatorController.text, emailCodeController.text))
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { config } from '../../core/config';
+import { snackBars } from '../../core/navigation/snackBar';
+import { setupMockServer } from '../../core/network/networkTestKit';
+import { clearSnackBars, snackText } from '../login/screenTestKit';
+import { captureRequests, freshPrefs, json, quietClient } from '../otp/requestTestKit';
+import { renderScreen } from '../settings/screenTestKit';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+
+const server = setupMockServer();
+const mailUrl = `${config.apiV1}/account/change_password_send_mail`;
+const changeUrl = `${config.apiV1}/account/change_password`;
+const SENDING = 'در حال ارسال اطلاعات';
+const INVALID = 'رمز عبور معتبر نیست';
+const RULES = [
+  'حداقل ۸ کاراکتر',
+  'حداقل یک حرف بزرگ (A-Z)',
+  'حداقل یک حرف کوچک (a-z)',
+  'حداقل یک عدد',
+  'حداقل یک کاراکتر خاص (!@#...)',
+];
+
+const newPassword = () => screen.getByLabelText('رمز عبور جدید');
+const repeat = () => screen.getByLabelText('تکرار رمز عبور');
+const code = () => screen.getByRole('textbox', { name: 'کد تایید ایمیل' });
+const submit = () => screen.getByRole('button', { name: 'ثبت' });
+const rulesMet = () =>
+  screen.getAllByRole('listitem').map((item) => [item.textContent, item.getAttribute('data-met')]);
+
+beforeEach(async () => {
+  quietClient();
+  await freshPrefs({ token: 'login-token' });
+});
+afterEach(clearSnackBars);
+
+describe('ChangePasswordScreen', () => {
+  it('shows the rules from the first edit on, and keeps them when the field is cleared', async () => {
+    renderScreen(<ChangePasswordScreen />);
+    expect(screen.getByRole('heading', { name: 'تغییر رمز عبور' })).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+
+    await userEvent.type(newPassword(), 'abcdefg1!');
+    expect(rulesMet()).toEqual([
+      [RULES[0], 'true'],
+      [RULES[1], 'false'],
+      [RULES[2], 'true'],
+      [RULES[3], 'true'],
+      [RULES[4], 'true'],
+    ]);
+    expect(screen.getByText(INVALID)).toBeInTheDocument();
+
+    await userEvent.clear(newPassword());
+    expect(rulesMet().map(([, met]) => met)).toEqual(['false', 'false', 'false', 'false', 'false']);
+  });
+
+  it('takes a backslash as the special character, clearing the error', async () => {
+    renderScreen(<ChangePasswordScreen />);
+    await userEvent.type(newPassword(), 'Abcdefg1\\\\');
+    expect(rulesMet().every(([, met]) => met === 'true')).toBe(true);
+    expect(screen.queryByText(INVALID)).toBeNull();
+  });
+
+  it('refuses a repetition that differs by a trailing blank, sending nothing', async () => {
+    const seen = captureRequests(server, 'post', changeUrl);
+    renderScreen(<ChangePasswordScreen />);
+    await userEvent.type(newPassword(), 'New@12345');
+    await userEvent.type(repeat(), 'New@12345 ');
+    await userEvent.click(submit());
+    expect(snackText()).toBe('رمز عبور جدید و تکرار رمز عبور باید یکسان باشند');
+    expect(seen).toEqual([]);
+  });
+
+  it('sends the change as typed, rules broken and code empty, then queues the reply behind the notice', async () => {
+    const seen = captureRequests(server, 'post', changeUrl, json({ message: 'رمز عبور تغییر کرد' }));
+    renderScreen(<ChangePasswordScreen />);
+    await userEvent.type(newPassword(), 'short');
+    await userEvent.type(repeat(), 'short');
+    await userEvent.click(submit());
+
+    expect(snackText()).toBe(SENDING);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toMatchObject({
+      authorization: 'Bearer login-token',
+      bodyText: '{"password":"short","password_repeat":"short","otp":""}',
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(snackText()).toBe(SENDING);
+    act(() => snackBars.hideCurrent());
+    expect(snackText()).toBe('رمز عبور تغییر کرد');
+    expect(newPassword()).toHaveValue('short');
+  });
+
+  it('asks for the e-mail code under the stored token and counts down at once', async () => {
+    const seen = captureRequests(server, 'get', mailUrl, json({ message: 'کد ایمیل شد' }));
+    renderScreen(<ChangePasswordScreen />);
+    const field = screen.getByRole('group', { name: 'کد تایید ایمیل' });
+    await userEvent.click(within(field).getByRole('button', { name: 'دریافت کد' }));
+    expect(within(field).getByRole('button', { name: '03:00' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(seen).toMatchObject([{ authorization: 'Bearer login-token' }]));
+    await userEvent.type(code(), '123456');
+    expect(code()).toHaveValue('123456');
+  });
+});

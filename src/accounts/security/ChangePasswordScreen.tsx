@@ -1,0 +1,114 @@
+import { useState, type ReactElement } from 'react';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { useViewport } from '../../core/platform/useViewport';
+import { PreferenceKeys } from '../../core/storage/preferenceKeys';
+import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { useHolderListener } from '../../core/state/useHolderListener';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
+import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
+import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { useTextController } from '../../ui/text/useTextController';
+import {
+  ChangePasswordBloc,
+  ChangePasswordError,
+  ChangePasswordLoading,
+  ChangePasswordRequested,
+  ChangePasswordSuccess,
+  GetEmailOtp,
+  GetEmailOtpSuccess,
+} from './changePasswordBloc';
+import {
+  checkChangePasswordRules,
+  meetsAllChangePasswordRules,
+  type ChangePasswordRuleFlags,
+} from './changePasswordRules';
+import { changePasswordTexts } from './changePasswordTexts';
+import { PasswordRulesList } from './PasswordRulesList';
+import styles from './SecurityForm.module.css';
+
+const storedToken = () => SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? '';
+
+/**
+ * The password change: a code e-mailed to the account, the new password with its rules shown as the user
+ * types (never enforced), and its repetition.
+ */
+export function ChangePasswordScreen(): ReactElement {
+  const { width } = useViewport();
+  const bloc = useLocalHolder(() => new ChangePasswordBloc());
+  const codeController = useTextController();
+  const passwordController = useTextController();
+  const repeatController = useTextController();
+  const [rules, setRules] = useState<ChangePasswordRuleFlags | undefined>(undefined);
+
+  useHolderListener(bloc, (state) => {
+    if (state instanceof ChangePasswordLoading) showSnackBar({ content: changePasswordTexts.sending });
+    else if (
+      state instanceof GetEmailOtpSuccess ||
+      state instanceof ChangePasswordSuccess ||
+      state instanceof ChangePasswordError
+    ) {
+      showSnackBar({ content: state.message });
+    }
+  });
+
+  const submit = () => {
+    const password = passwordController.text;
+    const repeat = repeatController.text;
+    if (password !== repeat) {
+      showSnackBar({ content: changePasswordTexts.mismatch });
+      return;
+    }
+    bloc.add(new ChangePasswordRequested(password, repeat, codeController.text, storedToken()));
+  };
+
+  return (
+    <div className={styles.screen}>
+      <ScreenAppBar title={changePasswordTexts.title} />
+      <div className={styles.column}>
+        <div className={styles.field} style={{ width: width - 45 }}>
+          <WithdrawalVarifyTextField
+            controller={codeController}
+            labelText={changePasswordTexts.emailCodeLabel}
+            hintText={changePasswordTexts.emailCodeHint}
+            buttonText={changePasswordTexts.getCode}
+            keyboardType="number"
+            onSend={() => {
+              bloc.add(new GetEmailOtp(storedToken()));
+              return true;
+            }}
+          />
+        </div>
+        <div className={styles.wideGap} />
+        <div>
+          <OVIDepositTextField
+            controller={passwordController}
+            labelText={changePasswordTexts.newPasswordLabel}
+            hintText={changePasswordTexts.newPasswordHint}
+            isPassword
+            errorText={
+              rules && !meetsAllChangePasswordRules(rules) ? changePasswordTexts.invalidPassword : null
+            }
+            onChanged={(text) => setRules(checkChangePasswordRules(text))}
+          />
+          {rules && <PasswordRulesList flags={rules} />}
+        </div>
+        <div className={styles.wideGap} />
+        <OVIDepositTextField
+          controller={repeatController}
+          labelText={changePasswordTexts.repeatLabel}
+          hintText={changePasswordTexts.repeatHint}
+          isPassword
+        />
+        <div className={styles.wideGap} />
+        <MainElevatedButton
+          text={changePasswordTexts.submit}
+          backgroundColor="#16A34A"
+          width={width / 2}
+          onPressed={submit}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import type { ApiResponse } from '../../core/network/ApiResponse';
+import { NetworkClient } from '../../core/network/NetworkClient';
+import type { Outcome } from '../../core/network/Outcome';
+import { StateHolder, type Emit } from '../../core/state/StateHolder';
+import { changeMobileTexts } from './changeMobileTexts';
+import { bearerHeader, messageText } from './messageText';
+
+export abstract class ChangeMobileEvent {}
+
+/** Asks for the code e-mailed to the account; `token` is the stored login token. */
+export class GetEmailOtp extends ChangeMobileEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+}
+
+/** Asks for the code sent by SMS to the new number, as typed. */
+export class GetSmsOtp extends ChangeMobileEvent {
+  constructor(
+    readonly token: string,
+    readonly newMobile: string,
+  ) {
+    super();
+  }
+}
+
+/** All texts as typed. */
+export class ChangeMobileRequested extends ChangeMobileEvent {
+  constructor(
+    readonly newMobile: string,
+    readonly emailOtp: string,
+    readonly mobileOtp: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class ChangeMobileState {}
+
+export class ChangeMobileInitial extends ChangeMobileState {}
+
+export class ChangeMobileLoading extends ChangeMobileState {}
+
+export class GetEmailOtpSuccess extends ChangeMobileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class GetSmsOtpSuccess extends ChangeMobileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class ChangeMobileSuccess extends ChangeMobileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class ChangeMobileError extends ChangeMobileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * The mobile change, confirmed by a code e-mailed to the account and a code sent by SMS to the new number;
+ * it sends its requests through the shared client itself. The three requests may run side by side and the
+ * state emitted last stays; a second request for a code already on its way is dropped, so one tap sends one
+ * code.
+ */
+export class ChangeMobileBloc extends StateHolder<ChangeMobileEvent, ChangeMobileState> {
+  private readonly sendingCode = new Set<'email' | 'sms'>();
+
+  constructor(private readonly client: NetworkClient = NetworkClient.instance) {
+    super(new ChangeMobileInitial());
+    this.on(GetEmailOtp, (event, emit) =>
+      this.sendCode('email', emit, () =>
+        this.client.getRequest('/account/change_mobile_send_mail', { headers: bearerHeader(event.token) }),
+      ),
+    );
+    this.on(GetSmsOtp, (event, emit) =>
+      this.sendCode('sms', emit, () => {
+        // The token stays the shared client's default header: the change request relies on it.
+        this.client.setToken(event.token);
+        return this.client.postRequest('/account/change_mobile_send_sms', { new_mobile: event.newMobile });
+      }),
+    );
+    this.on(ChangeMobileRequested, (event, emit) =>
+      this.send(
+        emit,
+        () =>
+          this.client.postRequest('/account/change_mobile', {
+            new_mobile: event.newMobile,
+            email_otp: event.emailOtp,
+            mobile_otp: event.mobileOtp,
+          }),
+        (message) => new ChangeMobileSuccess(message),
+      ),
+    );
+  }
+
+  private async sendCode(
+    channel: 'email' | 'sms',
+    emit: Emit<ChangeMobileState>,
+    request: () => Promise<Outcome<ApiResponse>>,
+  ): Promise<void> {
+    if (this.sendingCode.has(channel)) return;
+    this.sendingCode.add(channel);
+    try {
+      await this.send(emit, request, (message) =>
+        channel === 'email' ? new GetEmailOtpSuccess(message) : new GetSmsOtpSuccess(message),
+      );
+    } finally {
+      this.sendingCode.delete(channel);
+    }
+  }
+
+  private async send(
+    emit: Emit<ChangeMobileState>,
+    request: () => Promise<Outcome<ApiResponse>>,
+    success: (message: string) => ChangeMobileState,
+  ): Promise<void> {
+    emit(new ChangeMobileLoading());
+    try {
+      const outcome = await request();
+      // Every reply the client hands over counts as accepted; a missing message shows as an empty text.
+      emit(
+        outcome.fold<ChangeMobileState>(
+          (message) => new ChangeMobileError(message),
+          (response) => success(messageText(response.data) ?? ''),
+        ),
+      );
+    } catch {
+      emit(new ChangeMobileError(changeMobileTexts.unknownError));
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import type { ApiResponse } from '../../core/network/ApiResponse';
+import { NetworkClient } from '../../core/network/NetworkClient';
+import type { Outcome } from '../../core/network/Outcome';
+import { StateHolder, type Emit } from '../../core/state/StateHolder';
+import { changePasswordTexts } from './changePasswordTexts';
+import { bearerHeader, messageText } from './messageText';
+
+export abstract class ChangePasswordEvent {}
+
+/** Asks for the code e-mailed to the account; `token` is the stored login token. */
+export class GetEmailOtp extends ChangePasswordEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+}
+
+/** All texts as typed. */
+export class ChangePasswordRequested extends ChangePasswordEvent {
+  constructor(
+    readonly password: string,
+    readonly passwordRepeat: string,
+    readonly otp: string,
+    readonly token: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class ChangePasswordState {}
+
+export class ChangePasswordInitial extends ChangePasswordState {}
+
+export class ChangePasswordLoading extends ChangePasswordState {}
+
+export class GetEmailOtpSuccess extends ChangePasswordState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class ChangePasswordSuccess extends ChangePasswordState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class ChangePasswordError extends ChangePasswordState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * The password change with an e-mailed code; it sends its requests through the shared client itself. A code
+ * request and a change request may run side by side, but a second code request while one is out is dropped,
+ * so one tap sends one code.
+ */
+export class ChangePasswordBloc extends StateHolder<ChangePasswordEvent, ChangePasswordState> {
+  private sendingCode = false;
+
+  constructor(private readonly client: NetworkClient = NetworkClient.instance) {
+    super(new ChangePasswordInitial());
+    this.on(GetEmailOtp, (event, emit) => this.onGetEmailOtp(event, emit));
+    this.on(ChangePasswordRequested, (event, emit) => this.onChangePassword(event, emit));
+  }
+
+  private async onGetEmailOtp(event: GetEmailOtp, emit: Emit<ChangePasswordState>): Promise<void> {
+    if (this.sendingCode) return;
+    this.sendingCode = true;
+    try {
+      await this.send(
+        emit,
+        () =>
+          this.client.getRequest('/account/change_password_send_mail', {
+            headers: bearerHeader(event.token),
+          }),
+        (message) => new GetEmailOtpSuccess(message),
+      );
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  private onChangePassword(event: ChangePasswordRequested, emit: Emit<ChangePasswordState>): Promise<void> {
+    return this.send(
+      emit,
+      () => {
+        // The change leaves this token as the shared client's default header.
+        this.client.setToken(event.token);
+        return this.client.postRequest('/account/change_password', {
+          password: event.password,
+          password_repeat: event.passwordRepeat,
+          otp: event.otp,
+        });
+      },
+      (message) => new ChangePasswordSuccess(message),
+    );
+  }
+
+  private async send(
+    emit: Emit<ChangePasswordState>,
+    request: () => Promise<Outcome<ApiResponse>>,
+    success: (message: string) => ChangePasswordState,
+  ): Promise<void> {
+    emit(new ChangePasswordLoading());
+    try {
+      const outcome = await request();
+      emit(
+        outcome.fold<ChangePasswordState>(
+          (message) => new ChangePasswordError(message),
+          (response) => {
+            const message = messageText(response.data);
+            // A 200 is done even when its body carries no readable message.
+            if (response.status === 200) return success(message ?? '');
+            return new ChangePasswordError(message ?? changePasswordTexts.unknownError);
+          },
+        ),
+      );
+    } catch {
+      emit(new ChangePasswordError(changePasswordTexts.unknownError));
+    }
+  }
+}

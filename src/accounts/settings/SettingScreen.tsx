@@ -1,0 +1,117 @@
+import { lazy, useEffect, useState, type ReactElement } from 'react';
+import type { IconPath } from '../../assets/assetPaths';
+import { SvgIcon } from '../../assets/SvgIcon';
+import { useNavigator } from '../../core/navigation/RouteContext';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { getAppVersionSource } from '../../core/platform/appVersionInstance';
+import { useHolder } from '../../core/state/HolderScope';
+import { useHolderListener } from '../../core/state/useHolderListener';
+import { useHolderState } from '../../core/state/useHolderState';
+import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { TileSettingWidget } from '../profile/TileSettingWidget';
+import { snackColors } from '../security/snackColors';
+import { LogOutBloc, LogOutFailure, LogOutLoading, LogOutRequested, LogOutSuccess } from './bloc';
+import { endSession } from './endSession';
+import { LogOutDialog } from './LogOutDialog';
+import { settingsTexts } from './settingsTexts';
+import styles from './SettingScreen.module.css';
+
+const ChangePhoneNumberScreen = lazy(() =>
+  import('../security/ChangePhoneNumberScreen').then((m) => ({ default: m.ChangePhoneNumberScreen })),
+);
+const ChangePasswordScreen = lazy(() =>
+  import('../security/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
+);
+const ActiveTowStepPasswordScreen = lazy(() =>
+  import('../security/ActiveTowStepPasswordScreen').then((m) => ({ default: m.ActiveTowStepPasswordScreen })),
+);
+const LoginScreen = lazy(() => import('../login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
+
+const RED = 'var(--color-red)';
+
+/** The account's security actions, logout, and the app's version. */
+export function SettingScreen(): ReactElement {
+  const navigator = useNavigator();
+  // The app-wide holder: this screen is a page of its own, above the main screen's scope.
+  const logOutBloc = useHolder(LogOutBloc);
+  const logOutState = useHolderState(logOutBloc);
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    void getAppVersionSource()
+      .getAppVersion()
+      .then((name) => open && setVersion(name));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useHolderListener(logOutBloc, (state) => {
+    if (state instanceof LogOutSuccess) {
+      showSnackBar({ content: state.message, background: snackColors.success, dir: 'rtl' });
+      void endSession(navigator, <LoginScreen />);
+    } else if (state instanceof LogOutFailure) {
+      showSnackBar({ content: state.message, background: snackColors.failure, dir: 'rtl' });
+    }
+  });
+
+  const askToLogOut = async () => {
+    const dialog = navigator.showDialog<boolean>(
+      () => <LogOutDialog onAnswer={(logOut) => dialog.close(logOut)} />,
+      { barrierDismissible: true },
+    );
+    if (await dialog) logOutBloc.add(new LogOutRequested());
+  };
+
+  const tiles: ReadonlyArray<{ title: string; icon: IconPath; open: () => void; color?: string }> = [
+    {
+      title: settingsTexts.changeMobile,
+      icon: 'assets/svg/call_org.svg',
+      open: () => void navigator.push(<ChangePhoneNumberScreen />),
+    },
+    {
+      title: settingsTexts.changePassword,
+      icon: 'assets/svg/key.svg',
+      open: () => void navigator.push(<ChangePasswordScreen />),
+    },
+    {
+      title: settingsTexts.twoFactor,
+      icon: 'assets/svg/security-safe.svg',
+      open: () => void navigator.push(<ActiveTowStepPasswordScreen />),
+    },
+    {
+      title: settingsTexts.logOut,
+      icon: 'assets/svg/logout.svg',
+      open: () => void askToLogOut(),
+      color: RED,
+    },
+  ];
+
+  return (
+    <div className={styles.screen}>
+      <ScreenAppBar title={settingsTexts.title} />
+      <div className={styles.column}>
+        {tiles.map((tile) => (
+          <TileSettingWidget
+            key={tile.icon}
+            title={tile.title}
+            titleColor={tile.color}
+            onTap={tile.open}
+            icon={<SvgIcon path={tile.icon} size={22} color={tile.color ?? '#FFFFFF'} />}
+          />
+        ))}
+        {logOutState instanceof LogOutLoading && (
+          <div className={styles.progress}>
+            <CircularProgress color="#16A34A" />
+          </div>
+        )}
+      </div>
+      <p className={styles.version} dir="rtl">
+        {settingsTexts.versionPrefix}
+        {version}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { StateHolder, type Emit } from '../../core/state/StateHolder';
+import type { LogOutRepository } from './data';
+import { settingsTexts } from './settingsTexts';
+
+export abstract class LogOutEvent {}
+
+export class LogOutRequested extends LogOutEvent {}
+
+export abstract class LogOutState {}
+
+export class LogOutInitial extends LogOutState {}
+
+export class LogOutLoading extends LogOutState {}
+
+export class LogOutSuccess extends LogOutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** A logout that must not go on; the screen shows its text and the user stays logged in. */
+export class LogOutFailure extends LogOutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * Tells the server the session ends, then reports success whatever it answered: a refusal, an unreachable
+ * server or an unreadable reply must not keep a user who asked to leave logged in on this device. So nothing
+ * here ends in `LogOutFailure`.
+ */
+export class LogOutBloc extends StateHolder<LogOutEvent, LogOutState> {
+  constructor(private readonly repository: LogOutRepository) {
+    super(new LogOutInitial());
+    this.on(LogOutEvent, (_event, emit) => this.onLogOut(emit));
+  }
+
+  private async onLogOut(emit: Emit<LogOutState>): Promise<void> {
+    emit(new LogOutLoading());
+    try {
+      // What the server says is not looked at: its refusal is no reason to stay logged in here.
+      await this.repository.logOut();
+    } catch (error) {
+      console.log('Logout request failed', error);
+    }
+    emit(new LogOutSuccess(settingsTexts.loggedOut));
+  }
+}
