@@ -1,5 +1,25 @@
 import type { SandboxFeature } from './feature.ts';
 import { healthFeature } from './features/health.ts';
+import { appReleaseFeature } from './features/appRelease.ts';
+import { accountFeature } from './features/account.ts';
+import { paymentGatewayFeature } from './features/paymentGateway.ts';
+import { authFeature } from './features/auth.ts';
+import { notificationsFeature } from './features/notifications.ts';
+import { twoFactorFeature } from './features/twoFactor.ts';
+import { logoutFeature } from './features/logout.ts';
+import { securityFeature } from './features/security.ts';
+import { kycFeature } from './features/kyc.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
-export const sandboxFeatures: SandboxFeature[] = [healthFeature];
+export const sandboxFeatures: SandboxFeature[] = [
+  healthFeature,
+  appReleaseFeature,
+  accountFeature,
+  paymentGatewayFeature,
+  authFeature,
+  notificationsFeature,
+  twoFactorFeature,
+  logoutFeature,
+  securityFeature,
+  kycFeature,
+];

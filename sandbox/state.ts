@@ -12,6 +12,7 @@ export interface SandboxUser {
   lastName: string;
   nationalCode: string;
   birthDate: string;
+  address: string;
   status: VerificationStatus;
   identityDone: boolean;
   mobileDone: boolean;
@@ -115,6 +116,7 @@ export class SandboxState {
       lastName: '',
       nationalCode: verified ? '0012345679' : '',
       birthDate: verified ? '1370-01-01' : '',
+      address: '',
       status: 'NOT_VERIFIED',
       identityDone: verified,
       mobileDone: verified,

@@ -1,4 +1,11 @@
-import type { HolderFactory } from '../core/state/HolderRegistry';
+import { verifyAccountStatusHolder } from '../accounts/accountStatus/verifyAccountStatusHolder';
+import { SendEmailOtpRepository } from '../accounts/forgotPassword/data';
+import { ForgotPassEmailOtpBloc } from '../accounts/forgotPassword/emailOtpBloc';
+import { LoginBloc } from '../accounts/login/bloc';
+import { logOutHolder } from '../accounts/settings/logOutHolder';
+import { holder, type HolderFactory } from '../core/state/HolderRegistry';
+import { AppVersionV2Bloc } from './versionCheck/bloc';
+import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
 /**
  * The app-wide holders, offered lazily to every view below the root: each is created the first time a view
@@ -6,5 +13,16 @@ import type { HolderFactory } from '../core/state/HolderRegistry';
  * Features add their holders here as they land.
  */
 export function appHolderFactories(): HolderFactory[] {
-  return [];
+  return [
+    verifyAccountStatusHolder(),
+    // No first event: the splash screen sends the check once it knows the phone is online.
+    holder(
+      AppVersionV2Bloc,
+      () => new AppVersionV2Bloc(new CheckAppUpdateRepository(new CheckAppUpdateDataSource())),
+    ),
+    // The login and recovery screens use holders of their own; these two wait for whoever asks.
+    holder(LoginBloc, () => new LoginBloc()),
+    holder(ForgotPassEmailOtpBloc, () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository())),
+    logOutHolder(),
+  ];
 }

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from '../core/navigation/NavigatorController';
 import { NavigatorView } from '../core/navigation/NavigatorView';
+import { HolderScope } from '../core/state/HolderScope';
+import { appHolderFactories } from './appHolders';
 import { INITIAL_ROUTE, ROUTE_NAMES } from './routeNames';
 import { routes } from './routes';
 import { verifyScreenArgs } from './verifyScreenArgs';
@@ -23,11 +25,16 @@ describe('route table', () => {
 
   it.each(['/settingScreen', '/changePhoneNumber', '/changePassword', '/activeTwosteppassword'])(
     '%s opens the settings screen itself',
-    (name) => {
+    async (name) => {
       const navigator = new NavigatorController(routes);
       navigator.pushNamed(name);
-      render(<NavigatorView controller={navigator} onBack={() => undefined} />);
-      expect(screen.getByRole('heading')).toHaveTextContent('SettingScreen');
+      render(
+        <HolderScope holders={appHolderFactories()}>
+          <NavigatorView controller={navigator} onBack={() => undefined} />
+        </HolderScope>,
+      );
+      expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(/^تنظیمات$/);
+      expect(screen.getByRole('button', { name: 'خروج از حساب کاربری' })).toBeInTheDocument();
     },
   );
 });

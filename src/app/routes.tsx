@@ -1,37 +1,60 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { RouteBuilder } from '../core/navigation/routeTypes';
 import { NotBuiltYetScreen } from './NotBuiltYetScreen';
 import type { RouteName } from './routeNames';
 import { verifyScreenArgs } from './verifyScreenArgs';
 
+const SplashScreen = lazy(() => import('./splash/SplashScreen').then((m) => ({ default: m.SplashScreen })));
+const OnboardingScreen = lazy(() =>
+  import('./onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+);
+const IntroScreen = lazy(() => import('./onboarding/IntroScreen').then((m) => ({ default: m.IntroScreen })));
+const MainScreen = lazy(() => import('./main/MainScreen').then((m) => ({ default: m.MainScreen })));
+const LoginScreen = lazy(() =>
+  import('../accounts/login/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+);
+const SignUpScreen = lazy(() =>
+  import('../accounts/signup/SignUpScreen').then((m) => ({ default: m.SignUpScreen })),
+);
+const VerifyScreen = lazy(() =>
+  import('../accounts/verify/VerifyScreen').then((m) => ({ default: m.VerifyScreen })),
+);
+const ForgotPasswordScreen = lazy(() =>
+  import('../accounts/forgotPassword/ForgotPasswordScreen').then((m) => ({
+    default: m.ForgotPasswordScreen,
+  })),
+);
+const ProfileScreen = lazy(() =>
+  import('../accounts/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+);
+const SettingScreen = lazy(() =>
+  import('../accounts/settings/SettingScreen').then((m) => ({ default: m.SettingScreen })),
+);
+const AuthenticationScreen = lazy(() =>
+  import('../accounts/kyc/AuthenticationScreen').then((m) => ({ default: m.AuthenticationScreen })),
+);
+
 const slot =
   (screen: string, detail?: (args: unknown) => string): RouteBuilder =>
   (args) => <NotBuiltYetScreen screen={screen} detail={detail?.(args)} />;
 
-/** The main screen on a tab; a slot until the shell lands. */
+/** The main screen opened on a tab (0 home, 1 profile, 2 exchange, 3 markets, 4 wallet). */
 export function mainScreen(selectedIndex: number, exchangeTabIndex: number, symbol?: string): ReactNode {
-  return (
-    <NotBuiltYetScreen
-      screen="MainScreen"
-      detail={`selectedIndex ${selectedIndex}, exchangeTabIndex ${exchangeTabIndex}${symbol ? `, ${symbol}` : ''}`}
-    />
-  );
+  return <MainScreen selectedIndex={selectedIndex} exchangeTabIndex={exchangeTabIndex} symbol={symbol} />;
 }
 
 /** Each route builds a new screen every time it is opened. */
 export const routes: Readonly<Record<RouteName, RouteBuilder>> = {
-  '/SplashScreen': slot('SplashScreen'),
-  '/onBoardingScreen': slot('OnboardingScreen'),
-  '/introScreen': slot('IntroScreen'),
-  '/loginScreen': slot('LoginScreen'),
-  '/signUpScreen': slot('SignUpScreen'),
-  '/verifyScreen': slot('VerifyScreen', (args) => {
-    const { tempToken, email } = verifyScreenArgs(args);
-    return `email "${email}", token ${tempToken ? 'given' : 'empty'}`;
-  }),
+  '/SplashScreen': () => <SplashScreen />,
+  '/onBoardingScreen': () => <OnboardingScreen />,
+  '/introScreen': () => <IntroScreen />,
+  '/loginScreen': () => <LoginScreen />,
+  '/signUpScreen': () => <SignUpScreen />,
+  // The arguments stay in memory with the route; they never reach the address bar.
+  '/verifyScreen': (args) => <VerifyScreen {...verifyScreenArgs(args)} />,
   '/mainScreen': () => mainScreen(0, 1),
   '/homeScreen': slot('HomeScreen'),
-  '/profileScreen': slot('ProfileScreen'),
+  '/profileScreen': () => <ProfileScreen />,
   '/exChangeScreen': slot('ExchangeScreen', () => 'initial tab 1'),
   '/referralScreen': slot('ReferralScreen'),
   '/walletScreen': slot('WalletScreen'),
@@ -39,12 +62,12 @@ export const routes: Readonly<Record<RouteName, RouteBuilder>> = {
   '/withdrawalScreen': slot('WithdrawalScreen'),
   '/createdCardsScreen': slot('CreatedCardsScreen'),
   '/usedCardsScreen': slot('UsedCardScreen'),
-  '/settingScreen': slot('SettingScreen'),
-  '/changePhoneNumber': slot('SettingScreen'),
-  '/changePassword': slot('SettingScreen'),
-  '/activeTwosteppassword': slot('SettingScreen'),
-  '/authenticationScreen': slot('AuthenticationScreen'),
+  '/settingScreen': () => <SettingScreen />,
+  '/changePhoneNumber': () => <SettingScreen />,
+  '/changePassword': () => <SettingScreen />,
+  '/activeTwosteppassword': () => <SettingScreen />,
+  '/authenticationScreen': () => <AuthenticationScreen />,
   '/submitBankCardScreen': slot('SubmitBankCardScreen'),
-  '/forgotPassword': slot('ForgotPasswordScreen'),
+  '/forgotPassword': () => <ForgotPasswordScreen />,
   '/marketScreen': slot('MarketsScreen'),
 };
