@@ -14,15 +14,27 @@ export function canPlayLottie(): boolean {
 
 let player: Promise<LottiePlayer> | undefined;
 
-/** The light SVG-only player, fetched the first time an animation is shown, so it stays out of the first load. */
+/** How long the first animation waits for its player, so the screen it decorates is drawn and usable first. */
+export const PLAYER_DEFERRAL_MS = 500;
+
+function afterScreenIsUp(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, PLAYER_DEFERRAL_MS));
+}
+
+/**
+ * The light SVG-only player, fetched the first time an animation is shown. The animations only decorate, so
+ * the download waits until the screen is drawn and usable: it never delays the first screens.
+ */
 export function loadLottiePlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then(
-    (module) => module.default,
-    (error: unknown) => {
-      // A failed download (offline) may succeed on the next animation.
-      player = undefined;
-      throw error;
-    },
-  );
+  player ??= afterScreenIsUp()
+    .then(() => import('lottie-web/build/player/lottie_light'))
+    .then(
+      (module) => module.default,
+      (error: unknown) => {
+        // A failed download (offline) may succeed on the next animation.
+        player = undefined;
+        throw error;
+      },
+    );
   return player;
 }
