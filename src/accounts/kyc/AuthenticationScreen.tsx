@@ -40,7 +40,7 @@ import {
 import { UserAllInfoRemoteDataSource, UserAllInfoRepository } from './data';
 import { DocumentsPage } from './DocumentsPage';
 import { wizardTexts } from './kycTexts';
-import { nextDecidingState } from './nextDecidingState';
+import { nextState } from '../../core/state/nextState';
 import { PersonalDataPage } from './PersonalDataPage';
 import { PhonePage } from './PhonePage';
 import { StepIndicator } from './StepIndicator';
@@ -185,7 +185,7 @@ export function AuthenticationScreen(): ReactElement {
         (!startedPastPersonal.current && personal.every((text) => text !== ''));
       let identityDecision: Promise<AuthenticateIdentityState | undefined> = Promise.resolve(undefined);
       if (sendsIdentity) {
-        identityDecision = nextDecidingState(identityBloc, isIdentityDecision, lifetime.closed);
+        identityDecision = nextState(identityBloc, isIdentityDecision, lifetime.closed);
         identityBloc.add(
           new AuthenticateIdentityRequested(
             token,
@@ -199,7 +199,7 @@ export function AuthenticationScreen(): ReactElement {
       }
 
       if (onStep === WizardStep.mobile) {
-        const confirmDecision = nextDecidingState(confirmMobileBloc, isConfirmDecision, lifetime.closed);
+        const confirmDecision = nextState(confirmMobileBloc, isConfirmDecision, lifetime.closed);
         confirmMobileBloc.add(new ConfirmMobileOtpSentEvent(code.text, token));
         const decided = await confirmDecision;
         if (decided instanceof ConfirmMobileSuccess) {

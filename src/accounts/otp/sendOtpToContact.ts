@@ -1,4 +1,5 @@
 import { showSnackBar } from '../../core/navigation/snackBar';
+import { nextState } from '../../core/state/nextState';
 import { RecipientPreference, UserContactService } from '../../core/storage/UserContactService';
 import {
   SmsOtpGiftCartFailed,
@@ -36,15 +37,13 @@ export const NO_CONTACT_SNACK_MS = 4000;
  * it failed or the holder was reset first.
  */
 export function otpSendSettled(bloc: SmsOtpGiftCartBloc): Promise<boolean> {
-  return new Promise((resolve) => {
-    const unsubscribe = bloc.subscribe((state) => {
-      const sent = state instanceof SmsOtpGiftCartSuccess;
-      if (!sent && !(state instanceof SmsOtpGiftCartFailed) && !(state instanceof SmsOtpGiftCartInitial))
-        return;
-      unsubscribe();
-      resolve(sent);
-    });
-  });
+  const ends = (
+    state: unknown,
+  ): state is SmsOtpGiftCartSuccess | SmsOtpGiftCartFailed | SmsOtpGiftCartInitial =>
+    state instanceof SmsOtpGiftCartSuccess ||
+    state instanceof SmsOtpGiftCartFailed ||
+    state instanceof SmsOtpGiftCartInitial;
+  return nextState(bloc, ends).then((state) => state instanceof SmsOtpGiftCartSuccess);
 }
 
 /**

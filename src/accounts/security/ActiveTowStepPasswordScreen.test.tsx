@@ -104,14 +104,15 @@ describe('ActiveTowStepPasswordScreen', () => {
     expect(snackBars.shown?.background).toBe(background);
   });
 
-  it('with no valid contact says so and sends nothing, and the field still counts down', async () => {
+  it('with no valid contact says so, sends nothing and starts no countdown', async () => {
     await freshPrefs({ token: 'login-token', user_email: 'not-an-address', user_mobile: '+989120000000' });
     captureRequests(server, 'get', secretUrl, json({ secret: SECRET }));
     const seen = captureRequests(server, 'post', otpUrl);
     renderScreen(<ActiveTowStepPasswordScreen />);
     await userEvent.click(within(emailField()).getByRole('button', { name: 'دریافت کد' }));
     expect(snackBars.shown).toMatchObject({ content: 'ایمیل/شماره موبایل معتبر یافت نشد', durationMs: 4000 });
-    expect(within(emailField()).getByRole('button', { name: '03:00' })).toBeInTheDocument();
+    expect(within(emailField()).getByRole('button', { name: 'دریافت کد' })).toBeInTheDocument();
+    expect(within(emailField()).queryByRole('button', { name: '03:00' })).toBeNull();
     expect(seen).toEqual([]);
   });
 

@@ -161,11 +161,8 @@ function TwoFactorSetupView(): ReactElement {
             hintText=""
             buttonText={twoFactorSetupTexts.getCode}
             keyboardType="number"
-            onSend={() => {
-              // The field counts down after every tap, whether or not a code went out.
-              void sendOtpToStoredContact(smsOtpBloc, OtpSenderUses.twoFactorSetup);
-              return true;
-            }}
+            // The countdown starts only once a code went out.
+            onSend={() => sendOtpToStoredContact(smsOtpBloc, OtpSenderUses.twoFactorSetup)}
           />
         </div>
         <div className={styles.authenticator} style={{ width: boxWidth }}>

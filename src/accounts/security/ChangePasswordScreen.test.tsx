@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../core/config';
 import { snackBars } from '../../core/navigation/snackBar';
@@ -91,14 +91,26 @@ describe('ChangePasswordScreen', () => {
     expect(newPassword()).toHaveValue('short');
   });
 
-  it('asks for the e-mail code under the stored token and counts down at once', async () => {
+  it('asks for the e-mail code under the stored token and counts down once it went out', async () => {
     const seen = captureRequests(server, 'get', mailUrl, json({ message: 'کد ایمیل شد' }));
     renderScreen(<ChangePasswordScreen />);
     const field = screen.getByRole('group', { name: 'کد تایید ایمیل' });
     await userEvent.click(within(field).getByRole('button', { name: 'دریافت کد' }));
-    expect(within(field).getByRole('button', { name: '03:00' })).toBeInTheDocument();
+    expect(await within(field).findByRole('button', { name: '03:00' })).toBeInTheDocument();
     await vi.waitFor(() => expect(seen).toMatchObject([{ authorization: 'Bearer login-token' }]));
     await userEvent.type(code(), '123456');
     expect(code()).toHaveValue('123456');
+  });
+
+  it('starts no countdown when the e-mail code request fails, so the user may ask again at once', async () => {
+    const seen = captureRequests(server, 'get', mailUrl, json({ message: 'ارسال ایمیل ممکن نشد' }, 500));
+    renderScreen(<ChangePasswordScreen />);
+    const field = screen.getByRole('group', { name: 'کد تایید ایمیل' });
+    await userEvent.click(within(field).getByRole('button', { name: 'دریافت کد' }));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(within(field).queryByRole('button', { name: '03:00' })).toBeNull();
+    await userEvent.click(within(field).getByRole('button', { name: 'دریافت کد' }));
+    await waitFor(() => expect(seen).toHaveLength(2));
   });
 });

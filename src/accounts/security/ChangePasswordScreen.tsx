@@ -5,6 +5,7 @@ import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
+import { nextState } from '../../core/state/nextState';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
@@ -16,6 +17,7 @@ import {
   ChangePasswordLoading,
   ChangePasswordRequested,
   ChangePasswordSuccess,
+  endsCodeRequest,
   GetEmailOtp,
   GetEmailOtpSuccess,
 } from './changePasswordBloc';
@@ -75,8 +77,12 @@ export function ChangePasswordScreen(): ReactElement {
             buttonText={changePasswordTexts.getCode}
             keyboardType="number"
             onSend={() => {
+              // The countdown starts only once the code went out.
+              const sent = nextState(bloc, endsCodeRequest).then(
+                (state) => state instanceof GetEmailOtpSuccess,
+              );
               bloc.add(new GetEmailOtp(storedToken()));
-              return true;
+              return sent;
             }}
           />
         </div>

@@ -92,12 +92,12 @@ describe('ChangePhoneNumberScreen', () => {
     expect(changeMobileErrorText(message)).toBe(shown);
   });
 
-  it('asks for the SMS code with the number as it stands, empty included, and counts down at once', async () => {
+  it('asks for the SMS code with the number as it stands, empty included, and counts down once it went out', async () => {
     const seen = captureRequests(server, 'post', smsUrl, json({ message: 'پیامک شد' }));
     renderScreen(<ChangePhoneNumberScreen />);
     const field = screen.getByRole('group', { name: 'کد تایید شماره موبایل جدید' });
     await userEvent.click(within(field).getByRole('button', { name: 'دریافت کد' }));
-    expect(within(field).getByRole('button', { name: '03:00' })).toBeInTheDocument();
+    expect(await within(field).findByRole('button', { name: '03:00' })).toBeInTheDocument();
     await vi.waitFor(() =>
       expect(seen).toMatchObject([{ authorization: 'Bearer login-token', bodyText: '{"new_mobile":""}' }]),
     );

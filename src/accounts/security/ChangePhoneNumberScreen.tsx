@@ -6,6 +6,7 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { holder } from '../../core/state/HolderRegistry';
 import { useHolderListener } from '../../core/state/useHolderListener';
+import { nextState } from '../../core/state/nextState';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
@@ -18,6 +19,8 @@ import {
   ChangeMobileLoading,
   ChangeMobileRequested,
   ChangeMobileSuccess,
+  endsEmailCodeRequest,
+  endsSmsCodeRequest,
   GetEmailOtp,
   GetEmailOtpSuccess,
   GetSmsOtp,
@@ -108,8 +111,12 @@ export function ChangePhoneNumberScreenContent({
             buttonText={changeMobileTexts.getCode}
             keyboardType="number"
             onSend={() => {
+              // Each countdown starts only once its code went out.
+              const sent = nextState(bloc, endsEmailCodeRequest).then(
+                (state) => state instanceof GetEmailOtpSuccess,
+              );
               bloc.add(new GetEmailOtp(storedToken()));
-              return true;
+              return sent;
             }}
           />
         </div>
@@ -129,8 +136,11 @@ export function ChangePhoneNumberScreenContent({
             buttonText={changeMobileTexts.getCode}
             keyboardType="number"
             onSend={() => {
+              const sent = nextState(bloc, endsSmsCodeRequest).then(
+                (state) => state instanceof GetSmsOtpSuccess,
+              );
               bloc.add(new GetSmsOtp(storedToken(), newMobileController.text));
-              return true;
+              return sent;
             }}
           />
         </div>

@@ -138,3 +138,13 @@ export class ChangeMobileBloc extends StateHolder<ChangeMobileEvent, ChangeMobil
     }
   }
 }
+
+/** The state that ends the e-mail code request: the code went out, or the request failed. */
+export const endsEmailCodeRequest = (
+  state: ChangeMobileState,
+): state is GetEmailOtpSuccess | ChangeMobileError =>
+  state instanceof GetEmailOtpSuccess || state instanceof ChangeMobileError;
+
+/** The state that ends the SMS code request: the code went out, or the request failed. */
+export const endsSmsCodeRequest = (state: ChangeMobileState): state is GetSmsOtpSuccess | ChangeMobileError =>
+  state instanceof GetSmsOtpSuccess || state instanceof ChangeMobileError;

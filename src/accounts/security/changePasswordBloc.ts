@@ -121,3 +121,9 @@ export class ChangePasswordBloc extends StateHolder<ChangePasswordEvent, ChangeP
     }
   }
 }
+
+/** The state that ends a code request: the code went out, or the request failed. */
+export const endsCodeRequest = (
+  state: ChangePasswordState,
+): state is GetEmailOtpSuccess | ChangePasswordError =>
+  state instanceof GetEmailOtpSuccess || state instanceof ChangePasswordError;
