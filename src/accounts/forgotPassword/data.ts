@@ -4,7 +4,7 @@ import { asObject, optionalText } from '../../core/json/JsonReaders';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { failureText } from '../otp/failureText';
-import { replyMessage } from '../otp/replyMessage';
+import { replyMessage } from '../../core/network/replyMessage';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
 
 /** Stands in for a token when none is stored; the server refuses it as any unknown token. */

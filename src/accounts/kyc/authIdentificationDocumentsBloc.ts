@@ -3,7 +3,7 @@ import type { PickedImage } from '../../core/platform/ImagePicker';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { UnreadableImageError, documentsForm } from './documentsForm';
 import { requestTexts, unreadableImageText } from './kycTexts';
-import { replyMessageText } from './replyMessageText';
+import { replyMessageText } from '../../core/network/replyMessage';
 
 export abstract class AuthIdentificationDocumentsEvent {}
 

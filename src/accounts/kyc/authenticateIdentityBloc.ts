@@ -1,7 +1,7 @@
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { requestTexts } from './kycTexts';
-import { replyMessageText } from './replyMessageText';
+import { replyMessageText } from '../../core/network/replyMessage';
 
 export abstract class AuthenticateIdentityEvent {}
 

@@ -2,7 +2,7 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { replyMessage } from '../otp/replyMessage';
+import { replyMessage } from '../../core/network/replyMessage';
 import { loginTexts } from './loginTexts';
 
 export abstract class LoginEvent {}

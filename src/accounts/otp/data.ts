@@ -3,7 +3,7 @@ import { NetworkClient, type RequestHeaders } from '../../core/network/NetworkCl
 import { Outcome } from '../../core/network/Outcome';
 import { otpRequestBody, type OtpChannel, type OtpClientType, type OtpType } from './models';
 import { otpTexts } from './otpTexts';
-import { replyMessage } from './replyMessage';
+import { replyMessage } from '../../core/network/replyMessage';
 
 /** A failure of the transport itself that got past the client (the platform's fetch or XHR giving up). */
 function isNetworkFailure(error: unknown): boolean {

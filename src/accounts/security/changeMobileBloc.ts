@@ -3,7 +3,8 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import type { Outcome } from '../../core/network/Outcome';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { changeMobileTexts } from './changeMobileTexts';
-import { bearerHeader, messageText } from './messageText';
+import { replyMessageText } from '../../core/network/replyMessage';
+import { bearerHeader } from './bearerHeader';
 
 export abstract class ChangeMobileEvent {}
 
@@ -130,7 +131,7 @@ export class ChangeMobileBloc extends StateHolder<ChangeMobileEvent, ChangeMobil
       emit(
         outcome.fold<ChangeMobileState>(
           (message) => new ChangeMobileError(message),
-          (response) => success(messageText(response.data) ?? ''),
+          (response) => success(replyMessageText(response.data) ?? ''),
         ),
       );
     } catch {

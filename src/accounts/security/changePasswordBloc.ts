@@ -3,7 +3,8 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import type { Outcome } from '../../core/network/Outcome';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { changePasswordTexts } from './changePasswordTexts';
-import { bearerHeader, messageText } from './messageText';
+import { replyMessageText } from '../../core/network/replyMessage';
+import { bearerHeader } from './bearerHeader';
 
 export abstract class ChangePasswordEvent {}
 
@@ -109,7 +110,7 @@ export class ChangePasswordBloc extends StateHolder<ChangePasswordEvent, ChangeP
         outcome.fold<ChangePasswordState>(
           (message) => new ChangePasswordError(message),
           (response) => {
-            const message = messageText(response.data);
+            const message = replyMessageText(response.data);
             // A 200 is done even when its body carries no readable message.
             if (response.status === 200) return success(message ?? '');
             return new ChangePasswordError(message ?? changePasswordTexts.unknownError);

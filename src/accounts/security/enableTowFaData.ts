@@ -4,7 +4,7 @@ import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { readText, asObject } from '../../core/json/JsonReaders';
 import { failureText } from '../otp/failureText';
-import { messageText } from './messageText';
+import { replyMessageText } from '../../core/network/replyMessage';
 import { twoFactorSetupTexts } from './twoFactorSetupTexts';
 
 /** Turns two-factor authentication on with the e-mail code and the authenticator's code. */
@@ -29,7 +29,7 @@ export class EnableTowFaDatasource {
         (message) => Outcome.error(message),
         (response) =>
           response.status === 200
-            ? Outcome.value(messageText(response.data) ?? '')
+            ? Outcome.value(replyMessageText(response.data) ?? '')
             : Outcome.value(readText(asObject(response.data), 'message')),
       );
     } catch (error) {

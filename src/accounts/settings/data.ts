@@ -1,7 +1,7 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { failureText } from '../otp/failureText';
-import { messageText } from '../security/messageText';
+import { replyMessageText } from '../../core/network/replyMessage';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 
@@ -29,7 +29,7 @@ export class LogOutDataSource {
       return outcome.fold(
         (message) => Outcome.error(message),
         (response) => {
-          const message = messageText(response.data);
+          const message = replyMessageText(response.data);
           return message === undefined ? Outcome.error(logOutFailures.noMessage) : Outcome.value(message);
         },
       );

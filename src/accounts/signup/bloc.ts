@@ -3,7 +3,7 @@ import { readText, asObject } from '../../core/json/JsonReaders';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { replyMessage } from '../otp/replyMessage';
+import { replyMessage } from '../../core/network/replyMessage';
 import { signupTexts } from './signupTexts';
 
 export abstract class SignupEvent {}

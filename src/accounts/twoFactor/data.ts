@@ -5,7 +5,7 @@ import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { failureText } from '../otp/failureText';
 import { pathCode } from '../otp/pathCode';
-import { replyMessage } from '../otp/replyMessage';
+import { replyMessage } from '../../core/network/replyMessage';
 import { twoFactorTexts } from './twoFactorTexts';
 
 /** Asks the server whether a code from the user's authenticator app is valid for the signed-in account. */

@@ -4,7 +4,7 @@ import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { pathCode } from '../otp/pathCode';
-import { replyMessage } from '../otp/replyMessage';
+import { replyMessage } from '../../core/network/replyMessage';
 import { verifyTexts } from './verifyTexts';
 
 export abstract class VerifyEvent {}
