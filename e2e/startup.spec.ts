@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { SignUpPage } from './pages/accountScreens';
 import { MainScreenPage } from './pages/mainScreen';
 import { IntroPage, OnboardingPage, SplashPage, UpdateSheet, storeToken } from './pages/startup';
 
@@ -7,12 +8,15 @@ const SHOTS = '/tmp/shots';
 // Journeys that do not talk to the sandbox still ask for it, so each starts from a reset one (no update
 // switch left over from another journey).
 test.describe('start-up road', () => {
-  test('a new device goes splash → onboarding → intro → terms', async ({ page, sandbox: _resetSandbox }) => {
+  test('a new device goes splash → onboarding → intro → sign-up → terms', async ({
+    page,
+    sandbox: _resetSandbox,
+  }) => {
     const splash = new SplashPage(page);
     const onboarding = new OnboardingPage(page);
     const intro = new IntroPage(page);
     await page.clock.install();
-    await page.goto('/e2e-harness.html');
+    await page.goto('/');
     await expect(splash.version).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Morvelin' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/splash.png` });
@@ -39,8 +43,10 @@ test.describe('start-up road', () => {
     await expect(page.getByRole('heading', { name: 'آماده ای برای شروع ؟' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/intro.png`, animations: 'disabled' });
 
-    // The sign-up screen opens the terms; the harness stands in for it here.
-    await page.evaluate(() => window.harness?.openPolicy());
+    await intro.signUp.click();
+    const signUp = new SignUpPage(page);
+    await expect(signUp.title).toBeVisible();
+    await page.getByRole('button', { name: 'شرایط و قوانین را میپذیرم' }).click();
     await expect(page.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/terms.png`, animations: 'disabled' });
     const lastSection = page.getByRole('heading', { name: '10 - تماس با ما' });
@@ -48,6 +54,8 @@ test.describe('start-up road', () => {
     await expect(lastSection).toBeInViewport();
     await expect(page.getByText(/^اگر سوالی درباره این سیاست حریم خصوصی دارید/)).toBeInViewport();
     await page.getByRole('button', { name: 'برگشت' }).click();
+    await expect(signUp.title).toBeVisible();
+    await page.goBack();
     await expect(intro.login).toBeVisible();
   });
 

@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import '../app/theme.css';
 import { MyApp } from '../app/MyApp';
 import { appNavigator } from '../app/navigatorKey';
-import { PolicyScreen } from '../app/onboarding/PolicyScreen';
 import { PaymentWebViewScreen } from '../app/payment/PaymentWebViewScreen';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
 
@@ -18,8 +17,6 @@ declare global {
       openDialog(label: string): void;
       /** The payment hand-off screen on a gateway address, as the deposit screen opens it. */
       openPayment(url: string): void;
-      /** The terms screen, as the sign-up screen opens it. */
-      openPolicy(): void;
     };
   }
 }
@@ -38,7 +35,6 @@ window.harness = {
       </div>
     )),
   openPayment: (url) => void appNavigator().push(<PaymentWebViewScreen url={url} />),
-  openPolicy: () => void appNavigator().push(<PolicyScreen />),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>
