@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useSecondTicker } from '../../ui/timer/useSecondTicker';
 
 /** Seconds before another code may be asked for. */
 export const CODE_COUNTDOWN_SECONDS = 180;
@@ -17,28 +18,20 @@ export interface CodeCountdown {
 export function useCodeCountdown(): CodeCountdown {
   const [seconds, setSeconds] = useState(0);
   const left = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  useEffect(() => stop, [stop]);
+  const ticker = useSecondTicker();
 
   const start = useCallback(() => {
-    stop();
     left.current = CODE_COUNTDOWN_SECONDS;
     setSeconds(left.current);
-    timer.current = setInterval(() => {
+    ticker.start(() => {
       if (left.current === 0) {
-        stop();
+        ticker.stop();
       } else {
         left.current -= 1;
       }
       setSeconds(left.current);
-    }, 1000);
-  }, [stop]);
+    });
+  }, [ticker]);
 
   return { seconds, start };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSecondTicker } from '../../ui/timer/useSecondTicker';
 import { SIGNUP_COUNTDOWN_SECONDS, type SignupCountdownStore } from './signupCountdown';
 
 export interface SignupCountdown {
@@ -15,30 +16,24 @@ export interface SignupCountdown {
 export function useSignupCountdown(store: SignupCountdownStore): SignupCountdown {
   const [remainingSeconds, setRemainingSeconds] = useState(() => store.load());
   const seconds = useRef(remainingSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
+  const ticker = useSecondTicker();
 
   const start = useCallback(() => {
-    stop();
-    timer.current = setInterval(() => {
+    ticker.start(() => {
       if (seconds.current < 1) {
-        stop();
+        ticker.stop();
         return;
       }
       seconds.current -= 1;
       setRemainingSeconds(seconds.current);
       store.save(seconds.current);
-    }, 1000);
-  }, [stop, store]);
+    });
+  }, [ticker, store]);
 
   useEffect(() => {
     if (seconds.current > 0) start();
-    return stop;
-  }, [start, stop]);
+    return ticker.stop;
+  }, [start, ticker]);
 
   const restart = useCallback(() => {
     store.clear();

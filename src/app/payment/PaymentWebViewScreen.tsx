@@ -4,6 +4,7 @@ import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
+import { useSecondTicker } from '../../ui/timer/useSecondTicker';
 import { paymentTexts } from './paymentTexts';
 import styles from './PaymentWebViewScreen.module.css';
 
@@ -28,18 +29,13 @@ type Launch = 'timer' | 'button';
 export function PaymentWebViewScreen({ url }: { url: string }): ReactElement {
   const [secondsLeft, setSecondsLeft] = useState(PAYMENT_COUNTDOWN_SECONDS);
   const opened = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stopTimer = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  };
+  const ticker = useSecondTicker();
 
   const launchURL = useCallback(
     async (via: Launch) => {
       if (opened.current) return;
       opened.current = true;
-      stopTimer();
+      ticker.stop();
       const launcher = getUrlLauncher();
       const ok = await (via === 'timer' ? launcher.openInSameTab(url) : launcher.openExternal(url));
       if (ok) return;
@@ -48,14 +44,14 @@ export function PaymentWebViewScreen({ url }: { url: string }): ReactElement {
       setSecondsLeft(0);
       showSnackBar({ content: paymentTexts.cannotOpen, dir: 'rtl' });
     },
-    [url],
+    [url, ticker],
   );
 
   useEffect(() => {
     let left = PAYMENT_COUNTDOWN_SECONDS;
-    timer.current = setInterval(() => {
+    ticker.start(() => {
       if (left <= 1) {
-        stopTimer();
+        ticker.stop();
         left = 0;
         setSecondsLeft(0);
         void launchURL('timer');
@@ -63,9 +59,9 @@ export function PaymentWebViewScreen({ url }: { url: string }): ReactElement {
       }
       left -= 1;
       setSecondsLeft(left);
-    }, 1000);
-    return stopTimer;
-  }, [launchURL]);
+    });
+    return ticker.stop;
+  }, [launchURL, ticker]);
 
   return (
     <div className={styles.screen}>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSecondTicker } from '../timer/useSecondTicker';
 import { formatTime } from './formatTime';
 
 /** How long a code field waits after a code went out before it lets the user ask for another. */
@@ -29,36 +30,26 @@ export function useSendCountdown(buttonText: string): SendCountdown {
     sendBoxText: buttonText,
     canSend: true,
   }));
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const ticker = useSecondTicker();
   const latestButtonText = useRef(buttonText);
 
   useEffect(() => {
     latestButtonText.current = buttonText;
   });
 
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  useEffect(() => stop, [stop]);
-
   const startCountdown = useCallback(() => {
-    stop();
     let seconds = SEND_COUNTDOWN_SECONDS;
     setState({ secondsLeft: seconds, sendBoxText: formatTime(seconds), canSend: false });
-    timer.current = setInterval(() => {
+    ticker.start(() => {
       if (seconds < 1) {
-        stop();
+        ticker.stop();
         setState({ secondsLeft: 0, sendBoxText: latestButtonText.current, canSend: true });
         return;
       }
       seconds -= 1;
       setState({ secondsLeft: seconds, sendBoxText: formatTime(seconds), canSend: false });
-    }, 1000);
-  }, [stop]);
+    });
+  }, [ticker]);
 
-  const isCounting = useCallback(() => timer.current !== undefined, []);
-
-  return { ...state, startCountdown, isCounting };
+  return { ...state, startCountdown, isCounting: ticker.isRunning };
 }
