@@ -160,4 +160,70 @@ describe('StateHolder', () => {
     }
     expect(() => new Twice()).toThrow(/handled twice/);
   });
+
+  describe('with drop', () => {
+    class Submit {
+      constructor(readonly reply: Promise<string>) {}
+    }
+    class Sync {}
+    class Sender extends StateHolder<Submit | Sync, St> {
+      sent: Array<Promise<string>> = [];
+      constructor() {
+        super(new Idle());
+        this.on(
+          Submit,
+          async (event, emit) => {
+            this.sent.push(event.reply);
+            emit(new Loading());
+            emit(new Loaded(await event.reply));
+          },
+          { drop: true },
+        );
+        this.on(Sync, (_event, emit) => emit(new Idle()), { drop: true });
+      }
+    }
+
+    it('ignores an event while one of its class is in flight, and takes the next once it settled', async () => {
+      const holder = new Sender();
+      const first = deferred();
+      holder.add(new Submit(first.promise));
+      holder.add(new Submit(Promise.resolve('second')));
+      expect(holder.sent).toHaveLength(1);
+      expect(holder.isHandling(Submit)).toBe(true);
+
+      first.resolve('first');
+      await flush();
+      expect((holder.state as Loaded).value).toBe('first');
+      expect(holder.isHandling(Submit)).toBe(false);
+
+      holder.add(new Submit(Promise.resolve('third')));
+      await flush();
+      expect(holder.sent).toHaveLength(2);
+      expect((holder.state as Loaded).value).toBe('third');
+    });
+
+    it('frees the class after a failed or synchronous handler', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const holder = new Sender();
+      holder.add(new Submit(Promise.reject(new Error('down'))));
+      await flush();
+      holder.add(new Submit(Promise.resolve('again')));
+      await flush();
+      expect(holder.sent).toHaveLength(2);
+
+      holder.add(new Sync());
+      holder.add(new Sync());
+      expect(holder.isHandling(Sync)).toBe(false);
+    });
+
+    it('cannot be combined with latestOnly', () => {
+      class Both extends StateHolder<Reset, St> {
+        constructor() {
+          super(new Idle());
+          this.on(Reset, () => undefined, { drop: true, latestOnly: true });
+        }
+      }
+      expect(() => new Both()).toThrow(/both latestOnly and drop/);
+    });
+  });
 });

@@ -2,9 +2,11 @@
  * Base of every `...Bloc`: a holder of one current state that screens listen to.
  *
  * Events are handled as they come, without a queue: `add` starts the handler at once, so a second event may run
- * while the first still awaits the server, and whichever emits last wins. A handler registered as `latestOnly`
- * drops the emits of an event once a newer event of the same class has started (quotes and previews, where a
- * late answer must never overwrite a newer one). After `close`, emits are dropped silently.
+ * while the first still awaits the server, and whichever emits last wins. Two options change that per event
+ * class: `latestOnly` drops the emits of an event once a newer event of the same class has started (quotes,
+ * previews, status loads, logins: a late answer must never overwrite a newer one); `drop` ignores an event that
+ * arrives while one of its class is still being handled (anything that sends a code, changes the account or
+ * moves money: a second tap must send nothing). After `close`, emits are dropped silently.
  */
 
 // Event classes carry their own data; the holder only needs their constructor to route them.
@@ -19,10 +21,19 @@ export interface Emit<S> {
 
 export type Handler<T, S> = (event: T, emit: Emit<S>) => void | Promise<void>;
 
+export interface HandlerOptions {
+  /** A newer event of the class makes the older one's later emits vanish. */
+  latestOnly?: boolean;
+  /** An event that arrives while one of the class is being handled is ignored. */
+  drop?: boolean;
+}
+
 interface Registration<S> {
   handler: Handler<never, S>;
   latestOnly: boolean;
+  drop: boolean;
   generation: number;
+  running: number;
 }
 
 export type StateListener<S> = (state: S) => void;
@@ -61,15 +72,24 @@ export abstract class StateHolder<E extends object, S> implements ReadableHolder
   protected on<T extends E>(
     type: EventClass<T>,
     handler: Handler<T, S>,
-    options: { latestOnly?: boolean } = {},
+    options: HandlerOptions = {},
   ) {
     if (this.registrations.has(type))
       throw new Error(`${this.constructor.name}: ${type.name} is handled twice`);
+    if (options.latestOnly && options.drop)
+      throw new Error(`${this.constructor.name}: ${type.name} cannot be both latestOnly and drop`);
     this.registrations.set(type, {
       handler: handler,
       latestOnly: options.latestOnly ?? false,
+      drop: options.drop ?? false,
       generation: 0,
+      running: 0,
     });
+  }
+
+  /** True while an event of this class (or handled by its registration) is still being handled. */
+  isHandling(type: EventClass<E>): boolean {
+    return (this.registrations.get(type)?.running ?? 0) > 0;
   }
 
   add(event: E): void {
@@ -78,16 +98,26 @@ export abstract class StateHolder<E extends object, S> implements ReadableHolder
     if (!registration) {
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     }
+    if (registration.drop && registration.running > 0) return;
     const generation = ++registration.generation;
     const isDone = () => this.closed || (registration.latestOnly && registration.generation !== generation);
     const emit = ((state: S) => {
       if (!isDone()) this.emit(state);
     }) as Emit<S>;
     Object.defineProperty(emit, 'isDone', { get: isDone });
+    registration.running++;
+    const finish = () => {
+      registration.running--;
+    };
     try {
       const running = registration.handler(event as never, emit);
-      if (running) running.catch((error: unknown) => this.onHandlerError(error));
+      if (running) {
+        running.catch((error: unknown) => this.onHandlerError(error)).finally(finish);
+      } else {
+        finish();
+      }
     } catch (error) {
+      finish();
       this.onHandlerError(error);
     }
   }
