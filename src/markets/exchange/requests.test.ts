@@ -1,0 +1,206 @@
+import { config } from '../../core/config';
+import type { NetworkClient } from '../../core/network/NetworkClient';
+import type { Outcome } from '../../core/network/Outcome';
+import { setupMockServer } from '../../core/network/networkTestKit';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
+import {
+  captureRequests,
+  emptyReply,
+  freshPrefs,
+  json,
+  networkFailure,
+  quietClient,
+  textReply,
+} from '../../accounts/otp/requestTestKit';
+import { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } from './currencyData';
+import { exchangeTexts } from './exchangeTexts';
+import { CreateExchangeDataSource, CreateExchangeRepository } from './orderData';
+import { CalculateExchangeDataSource, CalculateExchangeRepository } from './quoteData';
+
+const server = setupMockServer();
+const currenciesUrl = `${config.apiV2}/market/currencies`;
+const quoteUrl = `${config.apiV2}/exchange/calculate_amount`;
+const orderUrl = `${config.apiV2}/exchange`;
+
+const OFFLINE = requestFailureTexts.connectionError;
+const SERVER_TROUBLE = requestFailureTexts.serverError;
+
+function resultOf<T>(outcome: Outcome<T>): { error?: string; value?: T } {
+  return outcome.fold<{ error?: string; value?: T }>(
+    (error) => ({ error }),
+    (value) => ({ value }),
+  );
+}
+
+let client: NetworkClient;
+beforeEach(() => {
+  client = quietClient();
+});
+
+describe('ExchangableCurrencyDataSource', () => {
+  const fetchList = () =>
+    new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource()).getExchangableCurrency();
+
+  it('asks "/v2/market/currencies" for page 0 of 1000 with the token already on the shared client', async () => {
+    client.setToken('earlier-token');
+    const seen = captureRequests(
+      server,
+      'get',
+      currenciesUrl,
+      json({ data: [{ slug: 'usdt', persian_name: 'تتر', limitation: { trade_min_quantity: '5' } }] }),
+    );
+    const result = resultOf(await fetchList());
+    expect(result.value?.data.map((currency) => [currency.slug, currency.tradeMinQuantity])).toEqual([
+      ['usdt', 5],
+    ]);
+    expect(seen).toHaveLength(1);
+    const url = new URL(seen[0]!.url);
+    expect([...url.searchParams]).toEqual([
+      ['page', '0'],
+      ['limit', '1000'],
+    ]);
+    expect(seen[0]!.authorization).toBe('Bearer earlier-token');
+  });
+
+  it.each([
+    ['a refusal with a "message"', json({ message: 'دسترسی ندارید' }, 403), 'دسترسی ندارید'],
+    ['an HTML failure page', textReply('<html>502</html>', 502), SERVER_TROUBLE],
+    ['no connection', networkFailure, OFFLINE],
+  ])("passes on the client's text for %s", async (_case, reply, expected) => {
+    captureRequests(server, 'get', currenciesUrl, reply);
+    expect(resultOf(await fetchList()).error).toBe(expected);
+  });
+
+  it.each([
+    ['an HTML page where JSON was due', textReply('<html>ok</html>')],
+    ['an item whose slug is a number', json({ data: [{ slug: 5 }] })],
+  ])('fails with the processing text for %s', async (_case, reply) => {
+    captureRequests(server, 'get', currenciesUrl, reply);
+    expect(resultOf(await fetchList()).error).toMatch(
+      new RegExp(`^${exchangeTexts.currencyListUnreadablePrefix}.+`),
+    );
+  });
+});
+
+describe('CalculateExchangeDataSource', () => {
+  const quote = (amount = 1_000_000) =>
+    new CalculateExchangeRepository(new CalculateExchangeDataSource()).calculateExchangeRate(
+      'USDT-IRT',
+      'sell',
+      amount,
+    );
+
+  it('posts amount, symbol and side (in that order) under the stored token, which stays on the client', async () => {
+    await freshPrefs({ token: 'login-token' });
+    const seen = captureRequests(
+      server,
+      'post',
+      quoteUrl,
+      json({ amount_after_exchange: 1250000.5, commission: '0.5', price: 58000 }),
+    );
+    const probe = captureRequests(server, 'get', `${config.apiV1}/probe`);
+    const result = resultOf(await quote());
+    await client.getRequest('/probe');
+
+    expect(result.value).toEqual({ amount_after_exchange: '1250000.5', commission: '0.5', price: '58000' });
+    const body = JSON.parse(seen[0]!.bodyText) as Record<string, unknown>;
+    // 1000000.0 and 1000000 are one JSON number; the server reads the value.
+    expect(body).toEqual({ amount: 1_000_000, symbol: 'USDT-IRT', side: 'sell' });
+    expect(Object.keys(body)).toEqual(['amount', 'symbol', 'side']);
+    expect(typeof body['amount']).toBe('number');
+    expect(seen[0]!.authorization).toBe('Bearer login-token');
+    expect(probe[0]!.authorization).toBe('Bearer login-token');
+  });
+
+  it('sends a fractional amount as the number typed', async () => {
+    await freshPrefs({ token: 't' });
+    const seen = captureRequests(
+      server,
+      'post',
+      quoteUrl,
+      json({ amount_after_exchange: 1, commission: 0, price: 1 }),
+    );
+    await quote(0.5);
+    expect((JSON.parse(seen[0]!.bodyText) as { amount: unknown }).amount).toBe(0.5);
+  });
+
+  it('keeps a value that is present but null, for the holder to refuse', async () => {
+    await freshPrefs({ token: 't' });
+    captureRequests(server, 'post', quoteUrl, json({ amount_after_exchange: null, commission: 1, price: 2 }));
+    expect(resultOf(await quote()).value).toEqual({
+      amount_after_exchange: 'null',
+      commission: '1',
+      price: '2',
+    });
+  });
+
+  it.each([
+    [
+      'status 201',
+      json({ amount_after_exchange: 1, commission: 0, price: 1 }, 201),
+      exchangeTexts.quoteFailed,
+    ],
+    [
+      'a reply without "commission"',
+      json({ amount_after_exchange: 1, price: 1 }),
+      exchangeTexts.quoteInvalid,
+    ],
+    ['an HTML page where JSON was due', textReply('<html></html>'), exchangeTexts.quoteInvalid],
+    ['an empty 200', emptyReply(), exchangeTexts.quoteInvalid],
+    ['a refusal with a "message"', json({ message: 'بازار بسته است' }, 422), 'بازار بسته است'],
+    ['a refusal without one', emptyReply(400), requestFailureTexts.status400],
+    ['no connection', networkFailure, OFFLINE],
+  ])('fails on %s', async (_case, reply, expected) => {
+    await freshPrefs({ token: 't' });
+    captureRequests(server, 'post', quoteUrl, reply);
+    expect(resultOf(await quote()).error).toBe(expected);
+  });
+
+  it('sends nothing without a stored token', async () => {
+    await freshPrefs();
+    const seen = captureRequests(server, 'post', quoteUrl);
+    expect(resultOf(await quote()).error).toBe(exchangeTexts.tokenNotFound);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('CreateExchangeDataSource', () => {
+  const order = () =>
+    new CreateExchangeRepository(new CreateExchangeDataSource()).createExchange('btc-irt', 'buy', 1_250_000);
+
+  it("posts amount, symbol and side under the stored token and gives the server's message", async () => {
+    await freshPrefs({ token: 'login-token' });
+    const seen = captureRequests(server, 'post', orderUrl, json({ message: 'سفارش ثبت شد' }));
+    expect(resultOf(await order())).toEqual({ value: 'سفارش ثبت شد' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.bodyText).toBe('{"amount":1250000,"symbol":"btc-irt","side":"buy"}');
+    expect(seen[0]!.authorization).toBe('Bearer login-token');
+  });
+
+  it.each([
+    ['a reply without "message"', json({ ok: true })],
+    ['a "message" that is no text', json({ message: 12 })],
+    ['an HTML page where JSON was due', textReply('<html>done</html>')],
+  ])('fails on %s, although accepted', async (_case, reply) => {
+    await freshPrefs({ token: 't' });
+    captureRequests(server, 'post', orderUrl, reply);
+    expect(resultOf(await order()).error).toMatch(new RegExp(`^${exchangeTexts.orderFailedPrefix}.+`));
+  });
+
+  it.each([
+    ['a refusal with a Persian "message"', json({ message: 'موجودی کافی نیست' }, 400), 'موجودی کافی نیست'],
+    ['an HTML failure page', textReply('<html>500</html>', 500), SERVER_TROUBLE],
+    ['no connection', networkFailure, OFFLINE],
+  ])("passes on the client's text for %s", async (_case, reply, expected) => {
+    await freshPrefs({ token: 't' });
+    captureRequests(server, 'post', orderUrl, reply);
+    expect(resultOf(await order()).error).toBe(expected);
+  });
+
+  it('sends nothing without a stored token', async () => {
+    await freshPrefs();
+    const seen = captureRequests(server, 'post', orderUrl);
+    expect(resultOf(await order()).error).toBe(exchangeTexts.tokenNotFound);
+    expect(seen).toEqual([]);
+  });
+});
