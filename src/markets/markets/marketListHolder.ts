@@ -1,0 +1,18 @@
+import { NetworkClient } from '../../core/network/NetworkClient';
+import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
+import { GetMarketListEvent, MarketListBloc } from './bloc';
+import { MarketDataSource, MarkerRepository } from './data';
+
+export function createMarketListBloc(): MarketListBloc {
+  return new MarketListBloc(new MarkerRepository(new MarketDataSource(NetworkClient.instance)));
+}
+
+/** The root's market list holder, read by the markets screen and its search: no first event. */
+export function marketListHolder(): HolderFactory<MarketListBloc> {
+  return holder(MarketListBloc, createMarketListBloc);
+}
+
+/** Home's own market list holder, which asks for the list as soon as it is created. */
+export function fetchingMarketListHolder(): HolderFactory<MarketListBloc> {
+  return holder(MarketListBloc, createMarketListBloc, (bloc) => bloc.add(new GetMarketListEvent()));
+}
