@@ -1,0 +1,111 @@
+import { JsonReadError } from '../../core/json/JsonReadError';
+import { readInteger, readText, valueAt, type JsonObject } from '../../core/json/JsonReaders';
+import { lenientNumber } from '../../core/json/LenientJsonReaders';
+import { exchangeHistoryTexts } from './exchangeHistoryTexts';
+import {
+  amountLabel,
+  exchangeAmounts,
+  formatHistoryAmount,
+  marketUnits,
+  type ExchangeAmounts,
+} from './historyAmounts';
+import { historyStatus, type HistoryStatusStyle } from './historyStatus';
+import { parseHistoryTime, type HistoryTime } from './historyTime';
+
+// Any JSON value as text, as the side is compared: null and a missing side both read "null".
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return String(value);
+  return JSON.stringify(value);
+}
+
+function readHistoryTime(json: JsonObject, key: string): HistoryTime {
+  const time = parseHistoryTime(readText(json, key));
+  if (time === undefined) throw new JsonReadError(key, 'an ISO 8601 date-time', 'other text');
+  return time;
+}
+
+/**
+ * One past exchange. Identity, market, code, status and time are required (a bad one fails the whole list);
+ * amounts are lenient and read 0 when they spell no number.
+ */
+export class ExchangeHistoryModel {
+  constructor(
+    /** The amount of the quote currency ("payment_value"). */
+    readonly paymentValue: number,
+    /** The quantity of the base currency ("value"). */
+    readonly value: number,
+    /** The market symbol, base and quote joined by "-" (BTC-IRT). */
+    readonly symbol: string,
+    readonly trackingCode: string,
+    readonly commission: number,
+    /** The rate of the exchange. */
+    readonly price: number,
+    /** The status code as sent. */
+    readonly status: string,
+    /** The side upper-cased ("BUY", "SELL"); "NULL" when none was sent. */
+    readonly side: string,
+    readonly createdAt: HistoryTime,
+  ) {}
+
+  static fromJson(json: JsonObject): ExchangeHistoryModel {
+    readInteger(json, 'id');
+    return new ExchangeHistoryModel(
+      lenientNumber(json, 'payment_value', 0),
+      lenientNumber(json, 'value', 0),
+      readText(json, 'symbol'),
+      readText(json, 'tracking_code'),
+      lenientNumber(json, 'commission', 0),
+      lenientNumber(json, 'price', 0),
+      readText(json, 'status'),
+      textForm(valueAt(json, 'side')).toUpperCase(),
+      readHistoryTime(json, 'created_at'),
+    );
+  }
+
+  get isBuy(): boolean {
+    return this.side === 'BUY';
+  }
+
+  get baseCurrency(): string {
+    return marketUnits(this.symbol).base;
+  }
+
+  /** The quote currency, IRT shown as Toman; empty for a symbol without "-". */
+  get quoteCurrency(): string {
+    return marketUnits(this.symbol).quote;
+  }
+
+  get actionTitle(): string {
+    return (
+      (this.isBuy ? exchangeHistoryTexts.buyTitlePrefix : exchangeHistoryTexts.sellTitlePrefix) +
+      this.baseCurrency
+    );
+  }
+
+  /** What was received and paid, each in its own currency. */
+  get amounts(): ExchangeAmounts {
+    return exchangeAmounts(this);
+  }
+
+  get receiveCurrency(): string {
+    return this.amounts.received.unit;
+  }
+
+  get receivedAmountFormatted(): string {
+    return formatHistoryAmount(this.amounts.received.amount);
+  }
+
+  get receiveLabel(): string {
+    return amountLabel(this.amounts.received);
+  }
+
+  get statusStyle(): HistoryStatusStyle {
+    return historyStatus(this.status);
+  }
+
+  get statusLabel(): string {
+    return this.statusStyle.label;
+  }
+}
