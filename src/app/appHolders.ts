@@ -4,6 +4,13 @@ import { ForgotPassEmailOtpBloc } from '../accounts/forgotPassword/emailOtpBloc'
 import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
+import {
+  exchangableCurrencyHolder,
+  exchangeBlocHolder,
+  exchangeCalculateAmountHolder,
+  walletReloadNotWired,
+} from '../markets/exchange/exchangeHolders';
+import { marketListHolder } from '../markets/markets/marketListHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -24,5 +31,12 @@ export function appHolderFactories(): HolderFactory[] {
     holder(LoginBloc, () => new LoginBloc()),
     holder(ForgotPassEmailOtpBloc, () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository())),
     logOutHolder(),
+    // No first events: the exchange screen offers its own currency list and order holders, the main screen its
+    // own quote holder; the exchange screen opened by its route reads this quote holder.
+    exchangeBlocHolder(walletReloadNotWired),
+    exchangeCalculateAmountHolder(),
+    exchangableCurrencyHolder(),
+    // Read by the markets screen and its search, which ask for the list themselves.
+    marketListHolder(),
   ];
 }
