@@ -4,6 +4,7 @@ import { ForgotPassEmailOtpBloc } from '../accounts/forgotPassword/emailOtpBloc'
 import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
+import { walletHolder } from '../wallet/wallet/walletHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -24,5 +25,6 @@ export function appHolderFactories(): HolderFactory[] {
     holder(LoginBloc, () => new LoginBloc()),
     holder(ForgotPassEmailOtpBloc, () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository())),
     logOutHolder(),
+    walletHolder(),
   ];
 }
