@@ -10,6 +10,7 @@ import { MemoryPreferencesBackend } from '../../core/storage/MemoryPreferencesBa
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import {
   FetchTransactions,
+  isTransActionsSettled,
   TransActionsBloc,
   TransActionsError,
   TransActionsInitial,
@@ -54,11 +55,7 @@ function blocAnswering(...replies: Outcome<TransactionResponse>[]) {
 
 /** Sends one fetch and waits for the list or the error it ends in. */
 async function fetchAndSettle(bloc: TransActionsBloc, pageIndex: number): Promise<void> {
-  const settled = nextState(
-    bloc,
-    (state): state is TransActionsLoaded | TransActionsError =>
-      state instanceof TransActionsLoaded || state instanceof TransActionsError,
-  );
+  const settled = nextState(bloc, isTransActionsSettled);
   bloc.add(new FetchTransactions(pageIndex, 1000));
   await settled;
 }

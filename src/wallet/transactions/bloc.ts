@@ -36,6 +36,13 @@ export class TransActionsError extends TransActionsState {
   }
 }
 
+/** Whether a load has ended, in its list or its error: a pull-down's indicator completes then. */
+export function isTransActionsSettled(
+  state: TransActionsState,
+): state is TransActionsLoaded | TransActionsError {
+  return state instanceof TransActionsLoaded || state instanceof TransActionsError;
+}
+
 /** The index the server counts its first page by; the first load and every pull-down ask for it. */
 export const FIRST_TRANSACTIONS_PAGE = 1;
 
