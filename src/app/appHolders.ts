@@ -11,6 +11,7 @@ import {
   walletReloadNotWired,
 } from '../markets/exchange/exchangeHolders';
 import { marketListHolder } from '../markets/markets/marketListHolder';
+import { walletHolder } from '../wallet/wallet/walletHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -38,5 +39,6 @@ export function appHolderFactories(): HolderFactory[] {
     exchangableCurrencyHolder(),
     // Read by the markets screen and its search, which ask for the list themselves.
     marketListHolder(),
+    walletHolder(),
   ];
 }
