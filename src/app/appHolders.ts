@@ -4,6 +4,8 @@ import { ForgotPassEmailOtpBloc } from '../accounts/forgotPassword/emailOtpBloc'
 import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
+import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
+import { homeBlocHolder } from '../markets/home/homeBlocHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -24,5 +26,7 @@ export function appHolderFactories(): HolderFactory[] {
     holder(LoginBloc, () => new LoginBloc()),
     holder(ForgotPassEmailOtpBloc, () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository())),
     logOutHolder(),
+    homeBlocHolder(),
+    chartBlocHolder(),
   ];
 }
