@@ -10,7 +10,8 @@ import { ExchangePriceModel } from '../home/models';
 import { ChartBloc } from './bloc';
 import { ChartUstdToman } from './ChartUstdToman';
 import type { ChartRepository } from './data';
-import { PriceDataList, PriceDataModel, type ChartRequest } from './models';
+import type { ChartRequest } from './chartRequest';
+import { PriceDataList, PriceDataModel } from './models';
 
 // The tests run in UTC; "now" is 5 Farvardin 1403 (24 March 2024) at 10:00, which is 13:30 in Tehran.
 const NOW = new Date('2024-03-24T10:00:00Z');

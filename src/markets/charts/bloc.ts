@@ -2,7 +2,8 @@ import { failureText } from '../../accounts/otp/failureText';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { chartTexts } from './chartTexts';
 import type { ChartRepository } from './data';
-import { ChartRequest, type PriceDataList } from './models';
+import { ChartRequest } from './chartRequest';
+import type { PriceDataList } from './models';
 
 export abstract class ChartEvent {}
 

@@ -19,7 +19,8 @@ import {
   type ChartState,
 } from './bloc';
 import { ChartDataSource, ChartRepository } from './data';
-import { ChartRequest, PriceDataList } from './models';
+import { ChartRequest } from './chartRequest';
+import { PriceDataList } from './models';
 
 const server = setupMockServer();
 const historyUrl = `${config.apiV2}/price/history`;

@@ -4,7 +4,8 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { replyMessage } from '../../core/network/replyMessage';
 import { chartTexts } from './chartTexts';
-import { PriceDataList, type ChartRequest } from './models';
+import type { ChartRequest } from './chartRequest';
+import type { PriceDataList } from './models';
 
 /** The price history on the "/v2" base; it sets no token and relies on the one an earlier request left. */
 export class ChartDataSource {
@@ -15,6 +16,8 @@ export class ChartDataSource {
       const outcome = await this.client.getRequestWithCustomBaseUrl('/price/history', config.apiV2, {
         queryParameters: request.toQueryParameters(),
       });
+      // The reader (and the calendar it converts dates with) loads with the first history, not the app.
+      const { PriceDataList } = await import('./models');
       return outcome.fold(
         (message) => Outcome.error(message),
         (response) =>

@@ -1,6 +1,7 @@
 import { JsonReadError } from '../../core/json/JsonReadError';
 import { readJalaliDateTime } from './jalaliDateTime';
-import { ChartRequest, PriceDataList, PriceDataModel, fallbackPointDate } from './models';
+import { ChartRequest } from './chartRequest';
+import { PriceDataList, PriceDataModel, fallbackPointDate } from './models';
 
 const reply = (items: unknown[], symbol: unknown = 'USDTIRT') => ({ data: { symbol, items } });
 
