@@ -3,13 +3,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
+import { chartFramePolicyPlugin } from './scripts/chartFramePolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sandboxPlugin({ enabled: mode !== 'test' })],
+  plugins: [react(), sandboxPlugin({ enabled: mode !== 'test' }), chartFramePolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

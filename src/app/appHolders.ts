@@ -12,6 +12,8 @@ import {
 } from '../markets/exchange/exchangeHolders';
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { walletHolder } from '../wallet/wallet/walletHolder';
+import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
+import { homeBlocHolder } from '../markets/home/homeBlocHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -40,5 +42,7 @@ export function appHolderFactories(): HolderFactory[] {
     // Read by the markets screen and its search, which ask for the list themselves.
     marketListHolder(),
     walletHolder(),
+    homeBlocHolder(),
+    chartBlocHolder(),
   ];
 }

@@ -5,6 +5,8 @@ import { MyApp } from '../app/MyApp';
 import { appNavigator } from '../app/navigatorKey';
 import { PaymentWebViewScreen } from '../app/payment/PaymentWebViewScreen';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
+import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
+import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
 
 /**
  * The real app with handles for the browser tests to open pages and dialogs before the screens that open them
@@ -17,6 +19,10 @@ declare global {
       openDialog(label: string): void;
       /** The payment hand-off screen on a gateway address, as the deposit screen opens it. */
       openPayment(url: string): void;
+      /** The USDT/Toman chart, as the exchange screen's chart link opens it for USDT. */
+      openUsdtChart(): void;
+      /** The chart page of another coin, as the exchange screen's chart link opens it. */
+      openCurrencyChart(slug: string): void;
     };
   }
 }
@@ -35,6 +41,8 @@ window.harness = {
       </div>
     )),
   openPayment: (url) => void appNavigator().push(<PaymentWebViewScreen url={url} />),
+  openUsdtChart: () => void chartUstdTomanPage().then((page) => appNavigator().push(page)),
+  openCurrencyChart: (slug) => void tradingViewIframePage(slug).then((page) => appNavigator().push(page)),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

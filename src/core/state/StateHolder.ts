@@ -69,11 +69,7 @@ export abstract class StateHolder<E extends object, S> implements ReadableHolder
   }
 
   /** Registers the one handler of an event class; registering a class twice is a programming error. */
-  protected on<T extends E>(
-    type: EventClass<T>,
-    handler: Handler<T, S>,
-    options: HandlerOptions = {},
-  ) {
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, options: HandlerOptions = {}) {
     if (this.registrations.has(type))
       throw new Error(`${this.constructor.name}: ${type.name} is handled twice`);
     if (options.latestOnly && options.drop)

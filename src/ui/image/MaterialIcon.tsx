@@ -3,6 +3,7 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?url';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
 import brokenImage from '@material-design-icons/svg/filled/broken_image.svg?url';
+import candlestickChart from '@material-design-icons/svg/filled/candlestick_chart.svg?url';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?url';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?url';
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?url';
@@ -23,6 +24,7 @@ const ICON_URLS = {
   arrow_back_ios: arrowBackIos,
   arrow_drop_down: arrowDropDown,
   broken_image: brokenImage,
+  candlestick_chart: candlestickChart,
   cancel,
   check_circle: checkCircle,
   check_circle_outline: checkCircleOutline,

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { renderPage } from '../../accounts/login/screenTestKit';
+import { TradingViewChartFrame } from './TradingViewChartFrame';
+import { TradingViewIframePage } from './TradingViewIframePage';
+
+function frameOf(container: HTMLElement) {
+  const frame = container.querySelector('iframe');
+  if (!frame) throw new Error('no chart frame');
+  const postMessage = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+  return { frame, postMessage };
+}
+
+describe('TradingViewIframePage', () => {
+  it('shows the slug as stored in its title and sends it once the chart page has loaded', () => {
+    renderPage(
+      <StrictMode>
+        <TradingViewIframePage slug="btc" />
+      </StrictMode>,
+    );
+    expect(screen.getByRole('heading', { name: 'نمودار btc/USDT' })).toBeInTheDocument();
+    const { frame, postMessage } = frameOf(document.body);
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    expect(frame).toHaveAttribute('src', '/assets/tradingview_iframe.html');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(postMessage).not.toHaveBeenCalled();
+
+    fireEvent.load(frame);
+    expect(postMessage.mock.calls).toEqual([[{ type: 'morvelin:updateSymbol', symbol: 'btc' }, '*']]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.load(frame);
+    expect(postMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its spinner and loads no chart for a slug that fails the check', () => {
+    const { container } = render(<TradingViewChartFrame symbol="btc');alert(1);//" title="chart" />);
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('TradingViewChartFrame with a delay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the symbol the delay after the page has loaded, and not at all once it is gone', () => {
+    const first = render(<TradingViewChartFrame symbol="BTC" sendDelayMs={300} title="chart" />);
+    const { frame, postMessage } = frameOf(first.container);
+    fireEvent.load(frame);
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(postMessage).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(postMessage.mock.calls).toEqual([[{ type: 'morvelin:updateSymbol', symbol: 'BTC' }, '*']]);
+    first.unmount();
+
+    const second = render(<TradingViewChartFrame symbol="ETH" sendDelayMs={300} title="chart" />);
+    const later = frameOf(second.container);
+    fireEvent.load(later.frame);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    second.unmount();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(later.postMessage).not.toHaveBeenCalled();
+  });
+});
