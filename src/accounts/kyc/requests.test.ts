@@ -35,9 +35,9 @@ import {
 } from './bloc';
 import {
   ConfirmMobileBloc,
-  ConfirmMobileFailure,
   ConfirmMobileLoading,
   ConfirmMobileOtpSentEvent,
+  ConfirmMobileSuccess,
 } from './confirmMobileBloc';
 import { UserAllInfoRemoteDataSource, UserAllInfoRepository } from './data';
 import { documentsForm, fileNameOf } from './documentsForm';
@@ -303,11 +303,25 @@ describe('the verification requests', () => {
 
   it.each([
     [
+      'a second personal-data request',
+      '/account/authenticate_identity',
+      () => new AuthenticateIdentityBloc(client),
+      identity,
+      [AuthenticateIdentityLoading, AuthenticateIdentitySuccess],
+    ],
+    [
       'a second code request',
       '/account/authenticate_mobile',
       () => new AuthenticateMobileBloc(client),
       () => new AuthenticateMobileOtpSentEvent('09121234567', 'tok'),
       [AuthenticateMobileLoading, AuthenticateMobileSuccess],
+    ],
+    [
+      'a second confirmation',
+      '/account/confirm_mobile',
+      () => new ConfirmMobileBloc(client),
+      () => new ConfirmMobileOtpSentEvent('123456', 'tok'),
+      [ConfirmMobileLoading, ConfirmMobileSuccess],
     ],
     [
       'a second upload',
@@ -341,17 +355,6 @@ describe('the verification requests', () => {
     bloc.add(event());
     await settled(seen, 4);
     expect(calls).toBe(2);
-  });
-
-  it('confirms again while a confirmation is in flight: each code is the user asking', async () => {
-    server.use(http.post(`${V1}/account/confirm_mobile`, () => HttpResponse.json({})));
-    const bloc = new ConfirmMobileBloc(client);
-    const seen = record(bloc);
-    bloc.add(new ConfirmMobileOtpSentEvent('111111', 't'));
-    bloc.add(new ConfirmMobileOtpSentEvent('222222', 't'));
-    await settled(seen, 4);
-    expect(seen.filter((s) => s instanceof ConfirmMobileLoading)).toHaveLength(2);
-    expect(seen.filter((s) => s instanceof ConfirmMobileFailure)).toHaveLength(0);
   });
 
   it('the identity holder reports a failure, never a success, when the request throws', async () => {
