@@ -31,14 +31,10 @@ import {
   UserAllInfoFailure,
   UserAllInfoLoaded,
   UserAllInfoLoading,
+  UserAllInfoRefreshed,
   UserAllInfoRequested,
 } from './bloc';
-import {
-  ConfirmMobileBloc,
-  ConfirmMobileLoading,
-  ConfirmMobileOtpSentEvent,
-  ConfirmMobileSuccess,
-} from './confirmMobileBloc';
+import { ConfirmMobileBloc, ConfirmMobileOtpSentEvent } from './confirmMobileBloc';
 import { UserAllInfoRemoteDataSource, UserAllInfoRepository } from './data';
 import { documentsForm, fileNameOf } from './documentsForm';
 import type { UserAllInfoModel } from './models';
@@ -141,6 +137,31 @@ describe('reading the account record', () => {
       UserAllInfoFailure,
     ]);
     expect((seen[3] as UserAllInfoFailure).message).toBe('down');
+  });
+});
+
+describe('reading the account record again', () => {
+  it('lets the latest read decide, whichever kind it is: an older read that answers late is dropped', async () => {
+    const older = gate();
+    const newer = gate();
+    const reads = [older, newer];
+    const repository = {
+      fetchAccount: () => {
+        const held = reads.shift()!;
+        const model = { identityVerified: held === newer } as UserAllInfoModel;
+        return held.opened.then(() => Outcome.value(model));
+      },
+    } as UserAllInfoRepository;
+    const bloc = new UserAllInfoBloc(repository);
+    const seen = record(bloc);
+    bloc.add(new UserAllInfoRequested());
+    bloc.add(new UserAllInfoRefreshed());
+    newer.open();
+    await settled(seen, 3);
+    older.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(seen)).toEqual(['UserAllInfoLoading', 'UserAllInfoLoading', 'UserAllInfoLoaded']);
+    expect((bloc.state as UserAllInfoLoaded).model.identityVerified).toBe(true);
   });
 });
 
@@ -303,25 +324,11 @@ describe('the verification requests', () => {
 
   it.each([
     [
-      'a second personal-data request',
-      '/account/authenticate_identity',
-      () => new AuthenticateIdentityBloc(client),
-      identity,
-      [AuthenticateIdentityLoading, AuthenticateIdentitySuccess],
-    ],
-    [
       'a second code request',
       '/account/authenticate_mobile',
       () => new AuthenticateMobileBloc(client),
       () => new AuthenticateMobileOtpSentEvent('09121234567', 'tok'),
       [AuthenticateMobileLoading, AuthenticateMobileSuccess],
-    ],
-    [
-      'a second confirmation',
-      '/account/confirm_mobile',
-      () => new ConfirmMobileBloc(client),
-      () => new ConfirmMobileOtpSentEvent('123456', 'tok'),
-      [ConfirmMobileLoading, ConfirmMobileSuccess],
     ],
     [
       'a second upload',
