@@ -36,7 +36,9 @@ describe('EnableTowFaBloc', () => {
     bloc.add(new EnableTowFaRequested('1', '2'));
     expect(repository.enable2FA).toHaveBeenCalledTimes(1);
     answers[0]?.(Outcome.error('used'));
-    await vi.waitFor(() => expect(states).toEqual([new EnableTowFaLoading(), new EnableTowFaFailure('used')]));
+    await vi.waitFor(() =>
+      expect(states).toEqual([new EnableTowFaLoading(), new EnableTowFaFailure('used')]),
+    );
     await vi.waitFor(() => expect(bloc.isHandling(EnableTowFaRequested)).toBe(false));
     bloc.add(new EnableTowFaRequested('1', '3'));
     expect(repository.enable2FA).toHaveBeenCalledTimes(2);
