@@ -6,7 +6,8 @@
  * class: `latestOnly` drops the emits of an event once a newer event of the same class has started (quotes,
  * previews, status loads, logins: a late answer must never overwrite a newer one); `drop` ignores an event that
  * arrives while one of its class is still being handled (anything that sends a code, changes the account or
- * moves money: a second tap must send nothing). After `close`, emits are dropped silently.
+ * moves money: a second tap must send nothing). A view shows such an action as busy from `isHandling`, hearing
+ * its changes through `subscribeHandling`. After `close`, emits are dropped silently.
  */
 
 // Event classes carry their own data; the holder only needs their constructor to route them.
