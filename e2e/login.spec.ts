@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { LoginPage, preferenceKey, reachIntro, snackBar } from './pages/accountScreens';
 import { MainScreenPage } from './pages/mainScreen';
+import { ProfilePage } from './pages/profile';
 import { SplashPage, storeToken } from './pages/startup';
 
 const SHOTS = '/tmp/shots';
@@ -62,5 +63,38 @@ test.describe('login', () => {
     // The password is not kept in the clear anywhere the page can read.
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(stored).not.toContain(DEMO.password);
+  });
+
+  test('tap, back, tap with another account: the last login wins, and the late reply of the first changes nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const other = { email: 'mina@morvelin.test', password: 'Mina#2025pass' };
+    await sandbox.addUser({ ...other, status: 'VERIFIED', firstName: 'مینا', lastName: 'رضایی' });
+    const login = await openLogin(page);
+    await sandbox.next({ method: 'POST', path: '/v1/auth/login', delayMs: 1500 });
+    const firstReply = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/v1/auth/login') &&
+        (response.request().postDataJSON() as { id: string }).id === DEMO.email,
+    );
+    await login.logIn(DEMO.email, DEMO.password);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await login.logIn(other.email, other.password);
+
+    const main = new MainScreenPage(page);
+    await expect(main.bar).toBeVisible();
+    const token = () => page.evaluate((key) => localStorage.getItem(key), preferenceKey('token'));
+    const kept = await token();
+    await firstReply;
+    await main.tab('profile').click();
+    const profile = new ProfilePage(page);
+    await expect(profile.title).toBeVisible();
+    await page.clock.fastForward(500);
+    await expect(profile.text('مینا رضایی')).toBeVisible();
+    await expect(profile.text('کاربر نمونه')).toHaveCount(0);
+    expect(await token()).toBe(kept);
   });
 });

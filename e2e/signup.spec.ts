@@ -97,4 +97,37 @@ test.describe('sign-up road', () => {
     expect(sent).toHaveLength(before + 1);
     expect(sent.at(-1)).toMatchObject({ purpose: 'SIGNUP', channel: 'email' });
   });
+
+  test('tap, back, tap on sign-up and on the code check: one request each, the buttons busy meanwhile', async ({
+    page,
+    sandbox,
+  }) => {
+    const signUp = await openSignUp(page);
+    await signUp.fill(EMAIL, PASSWORD);
+    await sandbox.next({ method: 'POST', path: '/v1/auth/signup', delayMs: 1500 });
+    await signUp.submit.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(signUp.submit).toHaveAttribute('aria-busy', 'true');
+    await page.screenshot({ path: test.info().outputPath('signup-busy.png') });
+    await signUp.submit.click();
+
+    const verify = new VerifyPage(page);
+    await expect(verify.route).toBeVisible();
+    const code = await codeFor(sandbox, EMAIL);
+    await verify.code.pressSequentially(code);
+    await sandbox.next({ method: 'GET', path: `/v1/auth/verify-otp/${code}`, delayMs: 1500 });
+    await verify.confirm.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(verify.confirm).toHaveAttribute('aria-busy', 'true');
+    await verify.confirm.click();
+    await expect(new LoginPage(page).title).toBeVisible();
+
+    const requests = await sandbox.requests();
+    expect(requests.filter((request) => request.path === '/v1/auth/signup')).toHaveLength(1);
+    expect(requests.filter((request) => request.path.startsWith('/v1/auth/verify-otp/'))).toHaveLength(1);
+    expect((await sandbox.outbox(EMAIL)).filter((entry) => entry.purpose === 'SIGNUP')).toHaveLength(1);
+  });
 });

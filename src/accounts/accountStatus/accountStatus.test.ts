@@ -126,27 +126,32 @@ describe('VerifyAccountStatusBloc', () => {
     });
   });
 
-  it('runs each fetch at once; the reply that comes last stays', async () => {
-    const first = gate();
-    const second = gate();
+  it('runs each fetch at once, and the latest decides: an older reply that comes late is dropped', async () => {
+    const older = gate();
+    const newer = gate();
+    const asked: string[] = [];
     const repository = {
-      getUserAccount: (token: string) =>
-        token === 'first'
-          ? first.opened.then(() =>
-              Outcome.value(UserAccountModel.fromJson(accountReply({ status: 'PENDING' }))),
-            )
-          : second.opened.then(() => Outcome.error<UserAccountModel>('offline')),
+      getUserAccount: (token: string) => {
+        asked.push(token);
+        const [held, status] = token === 'older' ? [older, 'NOT_VERIFIED'] : [newer, 'PENDING'];
+        return held.opened.then(() => Outcome.value(UserAccountModel.fromJson(accountReply({ status }))));
+      },
     } as unknown as UserAccountRepository;
     const bloc = new VerifyAccountStatusBloc(repository);
     const seen = record(bloc);
-    bloc.add(new FetchVerificationStatus('first'));
-    bloc.add(new FetchVerificationStatus('second'));
-    expect(seen.map((s) => s.constructor)).toEqual([VerifyAccountLoading, VerifyAccountLoading]);
-    second.open();
-    await vi.waitFor(() => expect(seen).toHaveLength(3));
-    first.open();
-    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    bloc.add(new FetchVerificationStatus('older'));
+    bloc.add(new FetchVerificationStatus('newer'));
+    expect(asked).toEqual(['older', 'newer']);
+    newer.open();
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AccountVerifyOnPending));
+    older.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bloc.state).toBeInstanceOf(AccountVerifyOnPending);
+    expect(seen.map((s) => s.constructor)).toEqual([
+      VerifyAccountLoading,
+      VerifyAccountLoading,
+      AccountVerifyOnPending,
+    ]);
   });
 });
 

@@ -44,12 +44,13 @@ export class VerifyError extends VerifyAccountStatusState {
 
 /**
  * Whether the signed-in user's identity verification is complete, pending or neither. Several owners keep
- * their own instance (root, main screen, home, profile); a fetch of one does not update the others.
+ * their own instance (root, main screen, home, profile); a fetch of one does not update the others. The
+ * latest fetch decides: the late reply of an older one is dropped rather than overwriting a newer status.
  */
 export class VerifyAccountStatusBloc extends StateHolder<VerifyAccountStatusEvent, VerifyAccountStatusState> {
   constructor(private readonly repository: UserAccountRepository) {
     super(new VerifyAccountInitial());
-    this.on(FetchVerificationStatus, (event, emit) => this.onFetch(event, emit));
+    this.on(FetchVerificationStatus, (event, emit) => this.onFetch(event, emit), { latestOnly: true });
   }
 
   private async onFetch(event: FetchVerificationStatus, emit: Emit<VerifyAccountStatusState>): Promise<void> {

@@ -91,7 +91,8 @@ export function ForgotPasswordScreen(): ReactElement {
       showSnackBar({ content: forgotPasswordTexts.emptyEmail, durationMs: EMPTY_EMAIL_SNACK_MS });
       return false;
     }
-    if (codeBloc.isSending) return false;
+    // The holder would ignore this one: nothing goes out, so no countdown either.
+    if (codeBloc.isHandling(GetEmailOtp)) return false;
     const settled = codeRequestSettled(codeBloc);
     codeBloc.add(new GetEmailOtp('forgot', email));
     return settled;
@@ -126,7 +127,7 @@ export function ForgotPasswordScreen(): ReactElement {
             hintText={forgotPasswordTexts.codeHint}
             keyboardType="number"
             buttonText={codeSending ? forgotPasswordTexts.sending : forgotPasswordTexts.getCode}
-            onSend={codeSending ? undefined : sendCode}
+            onSend={sendCode}
           />
         </div>
         <OVIDepositTextField

@@ -29,11 +29,11 @@ export class ForgotPasswordFailed extends ForgotPasswordState {
   }
 }
 
-/** Sets the new password with the recovery code. */
+/** Sets the new password with the recovery code; a change asked for while one is out is ignored. */
 export class ForgotPasswordBloc extends StateHolder<ForgotPasswordEvent, ForgotPasswordState> {
   constructor(private readonly repository: ForgotPasswordRepository) {
     super(new ForgotPasswordInitial());
-    this.on(GetOtp, (event, emit) => this.onGetOtp(event, emit));
+    this.on(GetOtp, (event, emit) => this.onGetOtp(event, emit), { drop: true });
   }
 
   private async onGetOtp(event: GetOtp, emit: Emit<ForgotPasswordState>): Promise<void> {

@@ -32,24 +32,16 @@ export class ForgotPassEmailOtpFailure extends ForgotPassEmailOtpState {
 }
 
 /**
- * Asks for the recovery code. A request asked for while another is still out is dropped, so one tap sends
+ * Asks for the recovery code. A request asked for while another is still out is ignored, so one tap sends
  * one code.
  */
 export class ForgotPassEmailOtpBloc extends StateHolder<ForgotPassEmailOtpEvent, ForgotPassEmailOtpState> {
-  private sending = false;
-
   constructor(private readonly repository: SendEmailOtpRepository) {
     super(new ForgotPassEmailOtpInitial());
-    this.on(GetEmailOtp, (event, emit) => this.onGetEmailOtp(event, emit));
-  }
-
-  get isSending(): boolean {
-    return this.sending;
+    this.on(GetEmailOtp, (event, emit) => this.onGetEmailOtp(event, emit), { drop: true });
   }
 
   private async onGetEmailOtp(event: GetEmailOtp, emit: Emit<ForgotPassEmailOtpState>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     emit(new ForgotPassEmailOtpLoading());
     try {
       const outcome = await this.repository.getEmailOtp('forgot', event.email);
@@ -61,8 +53,6 @@ export class ForgotPassEmailOtpBloc extends StateHolder<ForgotPassEmailOtpEvent,
       );
     } catch (error) {
       emit(new ForgotPassEmailOtpFailure(failureText(error)));
-    } finally {
-      this.sending = false;
     }
   }
 }

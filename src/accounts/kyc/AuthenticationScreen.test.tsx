@@ -42,6 +42,8 @@ interface FakeServer {
   /** Answers for the account reads, in turn; the account itself once they run out. */
   accountReplies: (() => Response)[];
   identityReply: (() => Response) | undefined;
+  /** Replies held back until the test lets them go. */
+  held: Partial<Record<'identity' | 'confirm', Promise<void>>>;
   requests: { path: string; body: unknown }[];
 }
 
@@ -68,6 +70,7 @@ function handlers() {
     ),
     http.post(`${V1}/account/authenticate_identity`, async ({ request }) => {
       await record(request, 'identity');
+      await api.held.identity;
       if (api.identityReply) return api.identityReply();
       api.account['identity_verified'] = true;
       return HttpResponse.json({ message: 'ok' });
@@ -78,6 +81,7 @@ function handlers() {
     }),
     http.post(`${V1}/account/confirm_mobile`, async ({ request }) => {
       const body = (await record(request, 'confirm')) as { otp: string };
+      await api.held.confirm;
       if (body.otp !== '123456')
         return HttpResponse.json({ message: 'کد تایید اشتباه است' }, { status: 422 });
       api.account['mobile_verified'] = true;
@@ -100,7 +104,7 @@ beforeEach(async () => {
   setViewportForTests(new FakeViewport({ width: 390, height: 844 }));
   picker = new FakeImagePicker();
   setImagePickerForTests(picker);
-  api = { account: {}, accountReplies: [], identityReply: undefined, requests: [] };
+  api = { account: {}, accountReplies: [], identityReply: undefined, held: {}, requests: [] };
   snacks = [];
   statusTokens = [];
   const show = snackBars.show.bind(snackBars);
@@ -360,6 +364,39 @@ describe('the mobile step', { timeout: 20_000 }, () => {
     await user.click(button(T.previous));
     expect(currentStep()).toBe('اطلاعات شخصی');
     expect(api.requests).toEqual([]);
+  });
+});
+
+describe('"next" tapped again while its request is out', { timeout: 20_000 }, () => {
+  it.each([
+    ['the personal data', {}, 'identity' as const, 'تلفن همراه'],
+    ['the mobile confirmation', { identity_verified: true }, 'confirm' as const, 'مدارک'],
+  ])('on %s sends one request and moves one step', async (_case, account, path, after) => {
+    const held = gate();
+    api.held[path] = held.opened;
+    const { user } = open(account);
+    if (path === 'identity') {
+      await fillPersonal(user);
+      await pickBirthDate(user);
+    } else {
+      await until(() => expect(currentStep()).toBe('تلفن همراه'));
+      await user.type(screen.getByLabelText('شماره موبایل'), '09121234567');
+      await user.type(screen.getByLabelText('کد پیامک شده را وارد کنید'), '123456');
+    }
+
+    await user.click(button(T.next));
+    await until(() => expect(requestsTo(path)).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await user.click(button(T.next));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(requestsTo(path)).toHaveLength(1);
+
+    held.open();
+    await until(() => expect(currentStep()).toBe(after));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(currentStep()).toBe(after);
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

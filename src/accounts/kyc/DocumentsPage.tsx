@@ -1,26 +1,16 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
-import { showSnackBar } from '../../core/navigation/snackBar';
 import type { PickedImage } from '../../core/platform/ImagePicker';
-import { useHolderListener } from '../../core/state/useHolderListener';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { UpaloadFileWidget } from '../notices/UpaloadFileWidget';
-import {
-  AuthIdentificationDocumentsError,
-  AuthIdentificationDocumentsLoaded,
-  AuthIdentificationDocumentsLoading,
-  type AuthIdentificationDocumentsBloc,
-} from './authIdentificationDocumentsBloc';
 import { DocumentsHelpSheet } from './DocumentsHelpSheet';
-import { documentsPageTexts, wizardTexts } from './kycTexts';
+import { documentsPageTexts } from './kycTexts';
 import styles from './pages.module.css';
 
 /** The accessible name of a tile's check mark once its photo is picked. */
 const PICKED_LABEL = 'تصویر انتخاب شد';
-
-const snack = (text: string) => showSnackBar({ content: text, dir: 'rtl', durationMs: 4000 });
 
 function DocumentTile({
   title,
@@ -53,38 +43,19 @@ function DocumentTile({
 }
 
 export interface DocumentsPageProps {
-  documentsBloc: AuthIdentificationDocumentsBloc;
   idCardImage: PickedImage | undefined;
   selfieImage: PickedImage | undefined;
   busy: boolean;
   /** `_pickImage`: true for the identity card, false for the selfie. */
   onPick: (isIdCard: boolean) => void;
-  onBusyChange: (busy: boolean) => void;
-  /** The documents were accepted: the wizard closes. */
-  onAccepted: () => void;
   /** The help sheet's button was pressed. */
   onHelpClosed: () => void;
 }
 
-/** `_buildDocPage`: the two photo tiles, the help link, and the upload's reaction. */
+/** `_buildDocPage`: the two photo tiles and the help link; the upload's reaction is the wizard's. */
 export function DocumentsPage(props: DocumentsPageProps): ReactElement {
-  const { documentsBloc, idCardImage, selfieImage, busy, onPick, onBusyChange, onAccepted, onHelpClosed } =
-    props;
+  const { idCardImage, selfieImage, busy, onPick, onHelpClosed } = props;
   const navigator = useNavigator();
-
-  useHolderListener(documentsBloc, (state) => {
-    if (state instanceof AuthIdentificationDocumentsLoading) {
-      snack(wizardTexts.uploading);
-      onBusyChange(true);
-    } else if (state instanceof AuthIdentificationDocumentsLoaded) {
-      onBusyChange(false);
-      snack(wizardTexts.documentsSent);
-      onAccepted();
-    } else if (state instanceof AuthIdentificationDocumentsError) {
-      onBusyChange(false);
-      snack(state.message);
-    }
-  });
 
   const openHelp = () => {
     const sheet = navigator.showModalBottomSheet(

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { showSnackBar } from '../../core/navigation/snackBar';
+import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
@@ -30,13 +31,15 @@ export interface PhonePageProps {
   mobile: TextEditingController;
   code: TextEditingController;
   countdown: CodeCountdown;
-  storedToken: () => string | undefined;
+  /** The send-code button: the wizard checks the number and asks for the code. */
+  onSendCode: () => void;
 }
 
 /** `_buildPhonePage`: the mobile number, the button that sends a code, and the six code boxes. */
 export function PhonePage(props: PhonePageProps): ReactElement {
-  const { mobileBloc, confirmMobileBloc, mobile, code, countdown, storedToken } = props;
+  const { mobileBloc, confirmMobileBloc, mobile, code, countdown, onSendCode } = props;
   const number = useControllerText(mobile);
+  const sending = useHandling(mobileBloc, AuthenticateMobileOtpSentEvent);
 
   // The countdown starts only once the server has taken the request.
   useHolderListener(mobileBloc, (state) => {
@@ -51,16 +54,6 @@ export function PhonePage(props: PhonePageProps): ReactElement {
     if (state instanceof ConfirmMobileSuccess || state instanceof ConfirmMobileFailure) snack(state.message);
   });
 
-  const sendCode = () => {
-    if (!isValidPhoneNumber(mobile.text)) {
-      snack(mobilePageTexts.invalidMobileSnack);
-      return;
-    }
-    const token = storedToken();
-    if (!token) return;
-    mobileBloc.add(new AuthenticateMobileOtpSentEvent(mobile.text, token));
-  };
-
   const counting = countdown.seconds !== 0;
   return (
     <div className={styles.page} dir="rtl">
@@ -74,7 +67,8 @@ export function PhonePage(props: PhonePageProps): ReactElement {
         backgroundColor={GREEN}
         width={104}
         height={32}
-        onPressed={counting ? undefined : sendCode}
+        onPressed={counting ? undefined : onSendCode}
+        busy={sending}
       />
       <div className={styles.codeBlock}>
         <p className={styles.codeLabel} dir="rtl">

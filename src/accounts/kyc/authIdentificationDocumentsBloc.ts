@@ -34,16 +34,17 @@ export class AuthIdentificationDocumentsError extends AuthIdentificationDocument
   }
 }
 
-/** Uploads the identity card and selfie photos of the documents step. */
+/**
+ * Uploads the identity card and selfie photos of the documents step. "Finish" stays tappable during the
+ * upload; an upload asked for while one is out is ignored, so the photos go once.
+ */
 export class AuthIdentificationDocumentsBloc extends StateHolder<
   AuthIdentificationDocumentsEvent,
   AuthIdentificationDocumentsState
 > {
-  private uploading = false;
-
   constructor(private readonly client: NetworkClient) {
     super(new AuthIdentificationDocumentsInitial());
-    this.on(UploadDocumentsEvent, (event, emit) => this.onUploadDocumentsEvent(event, emit));
+    this.on(UploadDocumentsEvent, (event, emit) => this.onUploadDocumentsEvent(event, emit), { drop: true });
     this.on(FetchIdentificationDocumentsEvent, () => {});
   }
 
@@ -51,9 +52,6 @@ export class AuthIdentificationDocumentsBloc extends StateHolder<
     event: UploadDocumentsEvent,
     emit: Emit<AuthIdentificationDocumentsState>,
   ): Promise<void> {
-    // "Finish" stays tappable during the upload; a second tap must not send the photos twice.
-    if (this.uploading) return;
-    this.uploading = true;
     emit(new AuthIdentificationDocumentsLoading());
     try {
       this.client.setToken(event.token);
@@ -76,8 +74,6 @@ export class AuthIdentificationDocumentsBloc extends StateHolder<
           error instanceof UnreadableImageError ? unreadableImageText : requestTexts.uploadFailed,
         ),
       );
-    } finally {
-      this.uploading = false;
     }
   }
 }

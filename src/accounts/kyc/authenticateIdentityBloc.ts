@@ -33,15 +33,17 @@ export class AuthenticateIdentityFailure extends AuthenticateIdentityState {
   }
 }
 
-/** Sends the personal data of the identity step. */
+/** Sends the personal data of the identity step; a request asked for while one is out is ignored. */
 export class AuthenticateIdentityBloc extends StateHolder<
   AuthenticateIdentityEvent,
   AuthenticateIdentityState
 > {
   constructor(private readonly client: NetworkClient) {
     super(new AuthenticateIdentityInitial());
-    this.on(AuthenticateIdentityRequested, (event, emit) =>
-      this.onAuthenticateIdentityRequested(event, emit),
+    this.on(
+      AuthenticateIdentityRequested,
+      (event, emit) => this.onAuthenticateIdentityRequested(event, emit),
+      { drop: true },
     );
   }
 

@@ -28,14 +28,17 @@ export class AuthenticateMobileFailure extends AuthenticateMobileState {
   }
 }
 
-/** Asks the server to send a code by SMS to the mobile number of the mobile step. */
+/**
+ * Asks the server to send a code by SMS to the mobile number of the mobile step. A second tap while a code is
+ * on its way is ignored: it would send the user a second SMS.
+ */
 export class AuthenticateMobileBloc extends StateHolder<AuthenticateMobileEvent, AuthenticateMobileState> {
-  private sending = false;
-
   constructor(private readonly client: NetworkClient) {
     super(new AuthenticateMobileInitial());
-    this.on(AuthenticateMobileOtpSentEvent, (event, emit) =>
-      this.onAuthenticateMobileOtpSentEvent(event, emit),
+    this.on(
+      AuthenticateMobileOtpSentEvent,
+      (event, emit) => this.onAuthenticateMobileOtpSentEvent(event, emit),
+      { drop: true },
     );
   }
 
@@ -43,9 +46,6 @@ export class AuthenticateMobileBloc extends StateHolder<AuthenticateMobileEvent,
     event: AuthenticateMobileOtpSentEvent,
     emit: Emit<AuthenticateMobileState>,
   ): Promise<void> {
-    // A second tap while a code is on its way would send the user a second SMS.
-    if (this.sending) return;
-    this.sending = true;
     emit(new AuthenticateMobileLoading());
     try {
       this.client.setToken(event.token);
@@ -62,8 +62,6 @@ export class AuthenticateMobileBloc extends StateHolder<AuthenticateMobileEvent,
       );
     } catch {
       emit(new AuthenticateMobileFailure(requestTexts.otpFailed));
-    } finally {
-      this.sending = false;
     }
   }
 }

@@ -26,12 +26,15 @@ export class UserAllInfoFailure extends UserAllInfoState {
   }
 }
 
-/** The account record the wizard reads again after each accepted step; the wizard owns the one instance. */
+/**
+ * The account record the wizard reads again after each accepted step; the wizard owns the one instance. The
+ * latest read decides, whichever kind it is: an older read that answers late is dropped.
+ */
 export class UserAllInfoBloc extends StateHolder<UserAllInfoEvent, UserAllInfoState> {
   constructor(private readonly repository: UserAllInfoRepository) {
     super(new UserAllInfoInitial());
-    this.on(UserAllInfoRequested, (_event, emit) => this.load(emit));
-    this.on(UserAllInfoRefreshed, (_event, emit) => this.load(emit));
+    // Both kinds load the same record, so they share one registration and supersede each other.
+    this.on(UserAllInfoEvent, (_event, emit) => this.load(emit), { latestOnly: true });
   }
 
   private async load(emit: Emit<UserAllInfoState>): Promise<void> {

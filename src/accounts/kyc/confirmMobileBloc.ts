@@ -32,11 +32,13 @@ export class ConfirmMobileFailure extends ConfirmMobileState {
   }
 }
 
-/** Confirms the SMS code of the mobile step. */
+/** Confirms the SMS code of the mobile step; a confirmation asked for while one is out is ignored. */
 export class ConfirmMobileBloc extends StateHolder<ConfirmMobileEvent, ConfirmMobileState> {
   constructor(private readonly client: NetworkClient) {
     super(new ConfirmMobileInitial());
-    this.on(ConfirmMobileOtpSentEvent, (event, emit) => this.onConfirmMobileOtpSentEvent(event, emit));
+    this.on(ConfirmMobileOtpSentEvent, (event, emit) => this.onConfirmMobileOtpSentEvent(event, emit), {
+      drop: true,
+    });
   }
 
   private async onConfirmMobileOtpSentEvent(

@@ -31,14 +31,10 @@ import {
   UserAllInfoFailure,
   UserAllInfoLoaded,
   UserAllInfoLoading,
+  UserAllInfoRefreshed,
   UserAllInfoRequested,
 } from './bloc';
-import {
-  ConfirmMobileBloc,
-  ConfirmMobileFailure,
-  ConfirmMobileLoading,
-  ConfirmMobileOtpSentEvent,
-} from './confirmMobileBloc';
+import { ConfirmMobileBloc, ConfirmMobileOtpSentEvent } from './confirmMobileBloc';
 import { UserAllInfoRemoteDataSource, UserAllInfoRepository } from './data';
 import { documentsForm, fileNameOf } from './documentsForm';
 import type { UserAllInfoModel } from './models';
@@ -141,6 +137,31 @@ describe('reading the account record', () => {
       UserAllInfoFailure,
     ]);
     expect((seen[3] as UserAllInfoFailure).message).toBe('down');
+  });
+});
+
+describe('reading the account record again', () => {
+  it('lets the latest read decide, whichever kind it is: an older read that answers late is dropped', async () => {
+    const older = gate();
+    const newer = gate();
+    const reads = [older, newer];
+    const repository = {
+      fetchAccount: () => {
+        const held = reads.shift()!;
+        const model = { identityVerified: held === newer } as UserAllInfoModel;
+        return held.opened.then(() => Outcome.value(model));
+      },
+    } as UserAllInfoRepository;
+    const bloc = new UserAllInfoBloc(repository);
+    const seen = record(bloc);
+    bloc.add(new UserAllInfoRequested());
+    bloc.add(new UserAllInfoRefreshed());
+    newer.open();
+    await settled(seen, 3);
+    older.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(seen)).toEqual(['UserAllInfoLoading', 'UserAllInfoLoading', 'UserAllInfoLoaded']);
+    expect((bloc.state as UserAllInfoLoaded).model.identityVerified).toBe(true);
   });
 });
 
@@ -341,17 +362,6 @@ describe('the verification requests', () => {
     bloc.add(event());
     await settled(seen, 4);
     expect(calls).toBe(2);
-  });
-
-  it('confirms again while a confirmation is in flight: each code is the user asking', async () => {
-    server.use(http.post(`${V1}/account/confirm_mobile`, () => HttpResponse.json({})));
-    const bloc = new ConfirmMobileBloc(client);
-    const seen = record(bloc);
-    bloc.add(new ConfirmMobileOtpSentEvent('111111', 't'));
-    bloc.add(new ConfirmMobileOtpSentEvent('222222', 't'));
-    await settled(seen, 4);
-    expect(seen.filter((s) => s instanceof ConfirmMobileLoading)).toHaveLength(2);
-    expect(seen.filter((s) => s instanceof ConfirmMobileFailure)).toHaveLength(0);
   });
 
   it('the identity holder reports a failure, never a success, when the request throws', async () => {

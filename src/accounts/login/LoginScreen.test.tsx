@@ -149,6 +149,46 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(snackText()).toMatch(/^Login failed: /));
   });
 
+  it('after tap, back and a tap with other credentials, keeps only the last login: one token, its own', async () => {
+    const user = userEvent.setup();
+    const { prefs, backend } = await freshPrefs();
+    const replies = new Map([
+      ['a@b.co', gate()],
+      ['b@b.co', gate()],
+    ]);
+    const sent: string[] = [];
+    server.use(
+      http.post(loginUrl, async ({ request }) => {
+        const { id } = (await request.json()) as Sent;
+        sent.push(id);
+        await replies.get(id)?.opened;
+        return HttpResponse.json({ accessToken: `token-of-${id}` });
+      }),
+    );
+    const { navigator } = renderPage(<LoginScreen />);
+    await user.type(passwordField(), 'Secret#123');
+
+    await user.type(idField(), 'a@b.co');
+    await user.click(loginButton());
+    await waitFor(() => expect(sent).toEqual(['a@b.co']));
+    act(() => void navigator.maybePop());
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
+    await user.clear(idField());
+    await user.type(idField(), 'b@b.co');
+    await user.click(loginButton());
+    await waitFor(() => expect(sent).toEqual(['a@b.co', 'b@b.co']));
+
+    replies.get('b@b.co')?.open();
+    expect(await screen.findByRole('heading', { name: 'main screen 0 1' })).toBeInTheDocument();
+    replies.get('a@b.co')?.open();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    expect(prefs.getString('token')).toBe('token-of-b@b.co');
+    expect(backend.values.get('token')).toBe('token-of-b@b.co');
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'main screen 0 1' })).toBeInTheDocument();
+  });
+
   it('sends empty fields as they are', async () => {
     const user = userEvent.setup();
     const sent = answerLogin(refused);

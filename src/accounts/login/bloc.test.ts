@@ -1,6 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { gate, setupMockServer } from '../../core/network/networkTestKit';
 import {
   captureRequests,
   emptyReply,
@@ -78,5 +79,60 @@ describe('LoginBloc', () => {
     captureRequests(server, 'post', url, reply);
     expect(await logIn()).toEqual([new LoginLoading(), new LoginFailure(message)]);
     expect(prefs.getString('token')).toBeUndefined();
+  });
+
+  describe('when logins overlap', () => {
+    /** Holds each login's reply until the test opens its gate; the token is named after the id. */
+    function heldLogins(...ids: string[]) {
+      const gates = new Map(ids.map((id) => [id, gate()]));
+      const sent: string[] = [];
+      server.use(
+        http.post(url, async ({ request }) => {
+          const { id } = (await request.json()) as { id: string };
+          sent.push(id);
+          await gates.get(id)?.opened;
+          return HttpResponse.json({ accessToken: `token-of-${id}` });
+        }),
+      );
+      return { sent, open: (id: string) => gates.get(id)?.open() };
+    }
+
+    it('lets the last login win: an older reply that comes later stores no token and changes nothing', async () => {
+      const { prefs, backend } = await freshPrefs();
+      const logins = heldLogins('a@b.co', 'b@b.co');
+      const bloc = new LoginBloc();
+      const states: LoginState[] = [];
+      bloc.subscribe((state) => states.push(state));
+
+      bloc.add(new LoginRequested('a@b.co', 'pa'));
+      bloc.add(new LoginRequested('b@b.co', 'pb'));
+      await vi.waitFor(() => expect(logins.sent).toEqual(['a@b.co', 'b@b.co']));
+      logins.open('b@b.co');
+      await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(LoginSuccess));
+      logins.open('a@b.co');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(states).toEqual([new LoginLoading(), new LoginLoading(), new LoginSuccess()]);
+      expect(prefs.getString('token')).toBe('token-of-b@b.co');
+      await vi.waitFor(() => expect(backend.values.get('token')).toBe('token-of-b@b.co'));
+      const later = captureRequests(server, 'get', `${config.apiV1}/dashboard/account`);
+      await client.getRequest('/dashboard/account');
+      expect(later[0]?.authorization).toBe('Bearer token-of-b@b.co');
+    });
+
+    it('stores nothing from a reply that comes after the holder closed', async () => {
+      const { prefs } = await freshPrefs();
+      const logins = heldLogins('a@b.co');
+      const bloc = new LoginBloc();
+      bloc.add(new LoginRequested('a@b.co', 'pa'));
+      await vi.waitFor(() => expect(logins.sent).toHaveLength(1));
+      await bloc.close();
+      logins.open('a@b.co');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(prefs.getString('token')).toBeUndefined();
+      const later = captureRequests(server, 'get', `${config.apiV1}/dashboard/account`);
+      await client.getRequest('/dashboard/account');
+      expect(later[0]?.authorization).toBeNull();
+    });
   });
 });

@@ -46,7 +46,8 @@ function accessTokenOf(data: unknown): string | undefined {
 
 /**
  * Logs in: sends the id and the password, and on success keeps the access token as the stored "token" and
- * on the shared client. It sends its request through the client itself.
+ * on the shared client. It sends its request through the client itself. The last login asked for wins: the
+ * reply of an older one, or one that comes after the holder closed, keeps no token and changes nothing.
  */
 export class LoginBloc extends StateHolder<LoginEvent, LoginState> {
   constructor(
@@ -54,7 +55,7 @@ export class LoginBloc extends StateHolder<LoginEvent, LoginState> {
     private readonly prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
   ) {
     super(new LoginInitial());
-    this.on(LoginRequested, (event, emit) => this.onLoginRequested(event, emit));
+    this.on(LoginRequested, (event, emit) => this.onLoginRequested(event, emit), { latestOnly: true });
   }
 
   private async onLoginRequested(event: LoginRequested, emit: Emit<LoginState>): Promise<void> {
@@ -64,6 +65,8 @@ export class LoginBloc extends StateHolder<LoginEvent, LoginState> {
         '/auth/login',
         loginRequestBody(event.id, event.password),
       );
+      // Asked before the token is kept, not only before the emit: a superseded login must store nothing.
+      if (emit.isDone) return;
       emit(
         outcome.fold<LoginState>(
           (message) => new LoginFailure(message),

@@ -54,7 +54,7 @@ describe('SmsOtpGiftCartBloc', () => {
     bloc.add(request());
     bloc.add(request());
     expect(send).toHaveBeenCalledTimes(1);
-    expect(bloc.isSending).toBe(true);
+    expect(bloc.isHandling(SmsOtpSendRequested)).toBe(true);
 
     reply.open();
     await settle();

@@ -42,43 +42,30 @@ export class SmsOtpGiftCartFailed extends SmsOtpGiftCartState {
 
 /**
  * Sends a one-time code by SMS or e-mail for a purpose. Each screen that offers a send-code button creates
- * its own. A request asked for while another is still out is dropped: two codes in flight would leave the
+ * its own. A request asked for while another is still out is ignored: two codes in flight would leave the
  * user unsure which one counts.
  */
 export class SmsOtpGiftCartBloc extends StateHolder<SmsOtpGiftCartEvent, SmsOtpGiftCartState> {
-  private sending = false;
-
   constructor(private readonly repository: NotificationsOtpRepository) {
     super(new SmsOtpGiftCartInitial());
-    this.on(SmsOtpSendRequested, (event, emit) => this.onSendRequested(event, emit));
+    this.on(SmsOtpSendRequested, (event, emit) => this.onSendRequested(event, emit), { drop: true });
     this.on(SmsOtpReset, (_event, emit) => emit(new SmsOtpGiftCartInitial()));
   }
 
-  /** True while a code request is out. */
-  get isSending(): boolean {
-    return this.sending;
-  }
-
   private async onSendRequested(event: SmsOtpSendRequested, emit: Emit<SmsOtpGiftCartState>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     emit(new SmsOtpGiftCartLoading());
-    try {
-      const outcome = await this.repository.sendOtp(
-        event.recipient,
-        event.type,
-        event.channel,
-        event.clientType,
-        event.bearerToken,
-      );
-      emit(
-        outcome.fold<SmsOtpGiftCartState>(
-          (message) => new SmsOtpGiftCartFailed(message),
-          (message) => new SmsOtpGiftCartSuccess(message),
-        ),
-      );
-    } finally {
-      this.sending = false;
-    }
+    const outcome = await this.repository.sendOtp(
+      event.recipient,
+      event.type,
+      event.channel,
+      event.clientType,
+      event.bearerToken,
+    );
+    emit(
+      outcome.fold<SmsOtpGiftCartState>(
+        (message) => new SmsOtpGiftCartFailed(message),
+        (message) => new SmsOtpGiftCartSuccess(message),
+      ),
+    );
   }
 }

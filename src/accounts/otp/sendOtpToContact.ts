@@ -61,7 +61,7 @@ export function sendOtpToStoredContact(
     showSnackBar({ content: otpTexts.noContact, durationMs: NO_CONTACT_SNACK_MS });
     return false;
   }
-  if (bloc.isSending) return false;
+  if (bloc.isHandling(SmsOtpSendRequested)) return false;
   const settled = otpSendSettled(bloc);
   bloc.add(new SmsOtpSendRequested(recipient.address, use.type, recipient.channel, use.clientType));
   return settled;

@@ -7,6 +7,7 @@ import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { holder } from '../../core/state/HolderRegistry';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
+import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
@@ -72,6 +73,7 @@ function TwoFactorSetupView(): ReactElement {
   const smsOtpBloc = useHolder(SmsOtpGiftCartBloc);
   const enableBloc = useHolder(EnableTowFaBloc);
   const secretState = useHolderState(towFaBloc);
+  const enabling = useHandling(enableBloc, EnableTowFaRequested);
   const emailCodeController = useTextController();
   const authenticatorController = useTextController();
   // Nothing else reaches this holder, so its one success is the secret for the life of the screen.
@@ -182,6 +184,7 @@ function TwoFactorSetupView(): ReactElement {
             onPressed={() =>
               enableBloc.add(new EnableTowFaRequested(authenticatorController.text, emailCodeController.text))
             }
+            busy={enabling}
           />
         </div>
       </div>

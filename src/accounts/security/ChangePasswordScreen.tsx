@@ -3,6 +3,7 @@ import { showSnackBar } from '../../core/navigation/snackBar';
 import { useViewport } from '../../core/platform/useViewport';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { nextState } from '../../core/state/nextState';
@@ -43,6 +44,7 @@ export function ChangePasswordScreen(): ReactElement {
   const passwordController = useTextController();
   const repeatController = useTextController();
   const [rules, setRules] = useState<ChangePasswordRuleFlags | undefined>(undefined);
+  const changing = useHandling(bloc, ChangePasswordRequested);
 
   useHolderListener(bloc, (state) => {
     if (state instanceof ChangePasswordLoading) showSnackBar({ content: changePasswordTexts.sending });
@@ -77,6 +79,8 @@ export function ChangePasswordScreen(): ReactElement {
             buttonText={changePasswordTexts.getCode}
             keyboardType="number"
             onSend={() => {
+              // A code already on its way: the holder ignores this tap, and no countdown starts for it.
+              if (bloc.isHandling(GetEmailOtp)) return false;
               // The countdown starts only once the code went out.
               const sent = nextState(bloc, endsCodeRequest).then(
                 (state) => state instanceof GetEmailOtpSuccess,
@@ -113,6 +117,7 @@ export function ChangePasswordScreen(): ReactElement {
           backgroundColor="#16A34A"
           width={width / 2}
           onPressed={submit}
+          busy={changing}
         />
       </div>
     </div>

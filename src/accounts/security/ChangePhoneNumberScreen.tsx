@@ -5,6 +5,7 @@ import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { holder } from '../../core/state/HolderRegistry';
+import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { nextState } from '../../core/state/nextState';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
@@ -71,6 +72,7 @@ export function ChangePhoneNumberScreenContent({
 }: ChangePhoneNumberScreenContentProps): ReactElement {
   const { width } = useViewport();
   const bloc = useHolder(ChangeMobileBloc);
+  const changing = useHandling(bloc, ChangeMobileRequested);
 
   useHolderListener(bloc, (state) => {
     if (state instanceof ChangeMobileLoading) {
@@ -111,6 +113,8 @@ export function ChangePhoneNumberScreenContent({
             buttonText={changeMobileTexts.getCode}
             keyboardType="number"
             onSend={() => {
+              // A code already on its way: the holder ignores this tap, and no countdown starts for it.
+              if (bloc.isHandling(GetEmailOtp)) return false;
               // Each countdown starts only once its code went out.
               const sent = nextState(bloc, endsEmailCodeRequest).then(
                 (state) => state instanceof GetEmailOtpSuccess,
@@ -136,6 +140,7 @@ export function ChangePhoneNumberScreenContent({
             buttonText={changeMobileTexts.getCode}
             keyboardType="number"
             onSend={() => {
+              if (bloc.isHandling(GetSmsOtp)) return false;
               const sent = nextState(bloc, endsSmsCodeRequest).then(
                 (state) => state instanceof GetSmsOtpSuccess,
               );
@@ -150,6 +155,7 @@ export function ChangePhoneNumberScreenContent({
           backgroundColor="#16A34A"
           width={width / 2}
           onPressed={submit}
+          busy={changing}
         />
       </div>
     </div>

@@ -69,54 +69,56 @@ export class ChangeMobileError extends ChangeMobileState {
 /**
  * The mobile change, confirmed by a code e-mailed to the account and a code sent by SMS to the new number;
  * it sends its requests through the shared client itself. The three requests may run side by side and the
- * state emitted last stays; a second request for a code already on its way is dropped, so one tap sends one
- * code.
+ * state emitted last stays; a second one of a kind while one is out is ignored, so one tap sends one code and
+ * changes the number once.
  */
 export class ChangeMobileBloc extends StateHolder<ChangeMobileEvent, ChangeMobileState> {
-  private readonly sendingCode = new Set<'email' | 'sms'>();
-
   constructor(private readonly client: NetworkClient = NetworkClient.instance) {
     super(new ChangeMobileInitial());
-    this.on(GetEmailOtp, (event, emit) =>
-      this.sendCode('email', emit, () =>
-        this.client.getRequest('/account/change_mobile_send_mail', { headers: bearerHeader(event.token) }),
-      ),
+    this.on(
+      GetEmailOtp,
+      (event, emit) =>
+        this.send(
+          emit,
+          () =>
+            this.client.getRequest('/account/change_mobile_send_mail', {
+              headers: bearerHeader(event.token),
+            }),
+          (message) => new GetEmailOtpSuccess(message),
+        ),
+      { drop: true },
     );
-    this.on(GetSmsOtp, (event, emit) =>
-      this.sendCode('sms', emit, () => {
-        // The token stays the shared client's default header: the change request relies on it.
-        this.client.setToken(event.token);
-        return this.client.postRequest('/account/change_mobile_send_sms', { new_mobile: event.newMobile });
-      }),
+    this.on(
+      GetSmsOtp,
+      (event, emit) =>
+        this.send(
+          emit,
+          () => {
+            // The token stays the shared client's default header: the change request relies on it.
+            this.client.setToken(event.token);
+            return this.client.postRequest('/account/change_mobile_send_sms', {
+              new_mobile: event.newMobile,
+            });
+          },
+          (message) => new GetSmsOtpSuccess(message),
+        ),
+      { drop: true },
     );
-    this.on(ChangeMobileRequested, (event, emit) =>
-      this.send(
-        emit,
-        () =>
-          this.client.postRequest('/account/change_mobile', {
-            new_mobile: event.newMobile,
-            email_otp: event.emailOtp,
-            mobile_otp: event.mobileOtp,
-          }),
-        (message) => new ChangeMobileSuccess(message),
-      ),
+    this.on(
+      ChangeMobileRequested,
+      (event, emit) =>
+        this.send(
+          emit,
+          () =>
+            this.client.postRequest('/account/change_mobile', {
+              new_mobile: event.newMobile,
+              email_otp: event.emailOtp,
+              mobile_otp: event.mobileOtp,
+            }),
+          (message) => new ChangeMobileSuccess(message),
+        ),
+      { drop: true },
     );
-  }
-
-  private async sendCode(
-    channel: 'email' | 'sms',
-    emit: Emit<ChangeMobileState>,
-    request: () => Promise<Outcome<ApiResponse>>,
-  ): Promise<void> {
-    if (this.sendingCode.has(channel)) return;
-    this.sendingCode.add(channel);
-    try {
-      await this.send(emit, request, (message) =>
-        channel === 'email' ? new GetEmailOtpSuccess(message) : new GetSmsOtpSuccess(message),
-      );
-    } finally {
-      this.sendingCode.delete(channel);
-    }
   }
 
   private async send(

@@ -53,33 +53,25 @@ export class ChangePasswordError extends ChangePasswordState {
 
 /**
  * The password change with an e-mailed code; it sends its requests through the shared client itself. A code
- * request and a change request may run side by side, but a second code request while one is out is dropped,
- * so one tap sends one code.
+ * request and a change request may run side by side, but a second one of a kind while one is out is ignored,
+ * so one tap sends one code and changes the password once.
  */
 export class ChangePasswordBloc extends StateHolder<ChangePasswordEvent, ChangePasswordState> {
-  private sendingCode = false;
-
   constructor(private readonly client: NetworkClient = NetworkClient.instance) {
     super(new ChangePasswordInitial());
-    this.on(GetEmailOtp, (event, emit) => this.onGetEmailOtp(event, emit));
-    this.on(ChangePasswordRequested, (event, emit) => this.onChangePassword(event, emit));
+    this.on(GetEmailOtp, (event, emit) => this.onGetEmailOtp(event, emit), { drop: true });
+    this.on(ChangePasswordRequested, (event, emit) => this.onChangePassword(event, emit), { drop: true });
   }
 
-  private async onGetEmailOtp(event: GetEmailOtp, emit: Emit<ChangePasswordState>): Promise<void> {
-    if (this.sendingCode) return;
-    this.sendingCode = true;
-    try {
-      await this.send(
-        emit,
-        () =>
-          this.client.getRequest('/account/change_password_send_mail', {
-            headers: bearerHeader(event.token),
-          }),
-        (message) => new GetEmailOtpSuccess(message),
-      );
-    } finally {
-      this.sendingCode = false;
-    }
+  private onGetEmailOtp(event: GetEmailOtp, emit: Emit<ChangePasswordState>): Promise<void> {
+    return this.send(
+      emit,
+      () =>
+        this.client.getRequest('/account/change_password_send_mail', {
+          headers: bearerHeader(event.token),
+        }),
+      (message) => new GetEmailOtpSuccess(message),
+    );
   }
 
   private onChangePassword(event: ChangePasswordRequested, emit: Emit<ChangePasswordState>): Promise<void> {

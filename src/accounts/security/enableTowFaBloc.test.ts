@@ -29,14 +29,18 @@ describe('EnableTowFaBloc', () => {
     expect(repository.enable2FA).toHaveBeenCalledWith('654321', '123456');
   });
 
-  it('runs every request on its own, a second one while the first is out included', async () => {
+  it('ignores a second request while the first is out, and takes one again once it ended', async () => {
     const answers: Array<(outcome: Outcome<string>) => void> = [];
     const { bloc, states, repository } = blocWith(() => new Promise((resolve) => answers.push(resolve)));
     bloc.add(new EnableTowFaRequested('1', '2'));
     bloc.add(new EnableTowFaRequested('1', '2'));
+    expect(repository.enable2FA).toHaveBeenCalledTimes(1);
+    answers[0]?.(Outcome.error('used'));
+    await vi.waitFor(() =>
+      expect(states).toEqual([new EnableTowFaLoading(), new EnableTowFaFailure('used')]),
+    );
+    await vi.waitFor(() => expect(bloc.isHandling(EnableTowFaRequested)).toBe(false));
+    bloc.add(new EnableTowFaRequested('1', '3'));
     expect(repository.enable2FA).toHaveBeenCalledTimes(2);
-    answers[1]?.(Outcome.error('used'));
-    answers[0]?.(Outcome.value('ok'));
-    await vi.waitFor(() => expect(states.at(-1)).toEqual(new EnableTowFaSuccessful()));
   });
 });

@@ -27,11 +27,11 @@ export class EnableTowFaFailure extends EnableTowFaState {
   }
 }
 
-/** Turns two-factor authentication on; each request runs on its own. */
+/** Turns two-factor authentication on; a request asked for while one is out is ignored. */
 export class EnableTowFaBloc extends StateHolder<EnableTowFaEvent, EnableTowFaState> {
   constructor(private readonly repository: EnableTowFactorAuthRepository) {
     super(new EnableTowFaInitial());
-    this.on(EnableTowFaRequested, (event, emit) => this.onEnable(event, emit));
+    this.on(EnableTowFaRequested, (event, emit) => this.onEnable(event, emit), { drop: true });
   }
 
   private async onEnable(event: EnableTowFaRequested, emit: Emit<EnableTowFaState>): Promise<void> {

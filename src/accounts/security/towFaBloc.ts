@@ -37,12 +37,13 @@ export class TowFaError extends TowFaState {
 
 /**
  * Asks the server for a new authenticator secret. The token rides on this request only; the shared client's
- * default header is left as it is.
+ * default header is left as it is. A request asked for while one is out is ignored: each one makes the
+ * server replace the secret.
  */
 export class TowFaBloc extends StateHolder<TowFaEvent, TowFaState> {
   constructor(private readonly client: NetworkClient = NetworkClient.instance) {
     super(new TowFaInitial());
-    this.on(GenerateTowFa, (event, emit) => this.onGenerate(event, emit));
+    this.on(GenerateTowFa, (event, emit) => this.onGenerate(event, emit), { drop: true });
   }
 
   private async onGenerate(event: GenerateTowFa, emit: Emit<TowFaState>): Promise<void> {

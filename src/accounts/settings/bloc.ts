@@ -28,12 +28,12 @@ export class LogOutFailure extends LogOutState {
 /**
  * Tells the server the session ends, then reports success whatever it answered: a refusal, an unreachable
  * server or an unreadable reply must not keep a user who asked to leave logged in on this device. So nothing
- * here ends in `LogOutFailure`.
+ * here ends in `LogOutFailure`. A logout asked for while one is out is ignored: the session ends once.
  */
 export class LogOutBloc extends StateHolder<LogOutEvent, LogOutState> {
   constructor(private readonly repository: LogOutRepository) {
     super(new LogOutInitial());
-    this.on(LogOutEvent, (_event, emit) => this.onLogOut(emit));
+    this.on(LogOutEvent, (_event, emit) => this.onLogOut(emit), { drop: true });
   }
 
   private async onLogOut(emit: Emit<LogOutState>): Promise<void> {

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
+import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { PolicyScreen } from '../../app/onboarding/PolicyScreen';
@@ -38,6 +39,8 @@ export function SignUpScreen(): ReactElement {
   const [rules, setRules] = useState<PasswordRuleFlags>(NO_PASSWORD_RULES_MET);
   const [touched, setTouched] = useState(false);
   const progress = useProgressDialog();
+  // Shown on the button too: a busy dialog closed with back must not look like a sign-up that ended.
+  const signingUp = useHandling(bloc, SignupRequested);
 
   useHolderListener(bloc, (state) => {
     if (state instanceof SignupLoading) {
@@ -103,6 +106,7 @@ export function SignUpScreen(): ReactElement {
           text={signupTexts.title}
           backgroundColor={termsAccepted ? ENABLED_FILL : DISABLED_FILL}
           onPressed={termsAccepted ? signUp : undefined}
+          busy={signingUp}
         />
         <p className={styles.linkLine} dir="rtl">
           <span className={styles.grey}>{signupTexts.haveAccount}</span>

@@ -50,7 +50,8 @@ export function signupRequestBody(
 
 /**
  * Creates an account. The server answers with a temporary token and e-mails a code; the token is kept as
- * the stored "tempToken" for the code check. It sends its request through the client itself.
+ * the stored "tempToken" for the code check. It sends its request through the client itself. A sign-up asked
+ * for while one is out is ignored: it would create the account twice and e-mail two codes.
  */
 export class SignupBloc extends StateHolder<SignupEvent, SignupState> {
   constructor(
@@ -58,7 +59,7 @@ export class SignupBloc extends StateHolder<SignupEvent, SignupState> {
     private readonly prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
   ) {
     super(new SignupInitial());
-    this.on(SignupRequested, (event, emit) => this.onSignupRequested(event, emit));
+    this.on(SignupRequested, (event, emit) => this.onSignupRequested(event, emit), { drop: true });
   }
 
   private async onSignupRequested(event: SignupRequested, emit: Emit<SignupState>): Promise<void> {

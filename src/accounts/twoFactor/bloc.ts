@@ -26,11 +26,14 @@ export class Verify2faFailed extends Verify2faState {
   }
 }
 
-/** Checks an authenticator code; each screen that offers the authenticator method creates its own. */
+/**
+ * Checks an authenticator code; each screen that offers the authenticator method creates its own. A check
+ * asked for while one is out is ignored.
+ */
 export class Verify2faBloc extends StateHolder<Verify2faEvent, Verify2faState> {
   constructor(private readonly repository: Verify2faRepository) {
     super(new Verify2faInitial());
-    this.on(Verify2fa, (event, emit) => this.onVerify2fa(event, emit));
+    this.on(Verify2fa, (event, emit) => this.onVerify2fa(event, emit), { drop: true });
   }
 
   private async onVerify2fa(event: Verify2fa, emit: Emit<Verify2faState>): Promise<void> {

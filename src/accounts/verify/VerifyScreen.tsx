@@ -2,6 +2,7 @@ import { useId, useState, type ReactElement } from 'react';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
@@ -49,6 +50,8 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
   const bloc = useLocalHolder(() => new VerifyBloc());
   const sender = useLocalHolder(() => new SmsOtpGiftCartBloc(new NotificationsOtpRepository()));
   const sending = useHolderState(sender) instanceof SmsOtpGiftCartLoading;
+  // Shown on the button too: a busy dialog closed with back must not look like a check that ended.
+  const checking = useHandling(bloc, VerifyRequested);
   const [store] = useState(() => new SignupCountdownStore(prefs));
   const countdown = useSignupCountdown(store);
   const codeController = useTextController();
@@ -87,7 +90,6 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
   };
 
   const sendAgain = () => {
-    if (sender.isSending) return;
     const recipient = email.trim();
     // Opened without an address (by name, with no arguments): there is nowhere to send a code.
     if (recipient === '') {
@@ -119,7 +121,12 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
           />
           {codeError !== null ? <FieldErrorLine id={errorId} text={codeError} /> : null}
         </div>
-        <MainElevatedButton text={verifyTexts.confirm} backgroundColor="#16A34A" onPressed={verify} />
+        <MainElevatedButton
+          text={verifyTexts.confirm}
+          backgroundColor="#16A34A"
+          onPressed={verify}
+          busy={checking}
+        />
         <div className={styles.resendRow} dir="ltr">
           {countdown.remainingSeconds !== 0 ? (
             <span className={styles.time} role="timer" dir="ltr">

@@ -32,7 +32,8 @@ export class VerifyFailure extends VerifyState {
 
 /**
  * Checks the sign-up code. The temporary token comes from the stored "tempToken", which sign-up saved, and
- * rides on this one request only. It sends its request through the client itself.
+ * rides on this one request only. It sends its request through the client itself. A check asked for while
+ * one is out is ignored.
  */
 export class VerifyBloc extends StateHolder<VerifyEvent, VerifyState> {
   constructor(
@@ -40,7 +41,7 @@ export class VerifyBloc extends StateHolder<VerifyEvent, VerifyState> {
     private readonly prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
   ) {
     super(new VerifyInitial());
-    this.on(VerifyRequested, (event, emit) => this.onVerifyRequested(event, emit));
+    this.on(VerifyRequested, (event, emit) => this.onVerifyRequested(event, emit), { drop: true });
   }
 
   private async onVerifyRequested(event: VerifyRequested, emit: Emit<VerifyState>): Promise<void> {

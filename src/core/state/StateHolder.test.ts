@@ -216,6 +216,42 @@ describe('StateHolder', () => {
       expect(holder.isHandling(Sync)).toBe(false);
     });
 
+    it('answers isHandling for a kind routed to its base class registration', async () => {
+      class Leave {}
+      class LeaveNow extends Leave {}
+      class Leaver extends StateHolder<Leave, St> {
+        constructor(readonly reply: Promise<string>) {
+          super(new Idle());
+          this.on(Leave, async (_event, emit) => emit(new Loaded(await reply)), { drop: true });
+        }
+      }
+      const reply = deferred();
+      const holder = new Leaver(reply.promise);
+      holder.add(new LeaveNow());
+      expect(holder.isHandling(LeaveNow)).toBe(true);
+      expect(holder.isHandling(Leave)).toBe(true);
+      reply.resolve('gone');
+      await flush();
+      expect(holder.isHandling(LeaveNow)).toBe(false);
+    });
+
+    it('tells its handling listeners of each start and end, the end after the last emit', async () => {
+      const holder = new Sender();
+      const heard: string[] = [];
+      holder.subscribe((state) => heard.push(`state ${state.constructor.name}`));
+      const stop = holder.subscribeHandling(() => heard.push(`handling ${holder.isHandling(Submit)}`));
+      const reply = deferred();
+      holder.add(new Submit(reply.promise));
+      holder.add(new Submit(Promise.resolve('dropped')));
+      reply.resolve('done');
+      await flush();
+      expect(heard).toEqual(['handling true', 'state Loading', 'state Loaded', 'handling false']);
+
+      stop();
+      holder.add(new Sync());
+      expect(heard.slice(4)).toEqual(['state Idle']);
+    });
+
     it('cannot be combined with latestOnly', () => {
       class Both extends StateHolder<Reset, St> {
         constructor() {

@@ -6,7 +6,8 @@
  * class: `latestOnly` drops the emits of an event once a newer event of the same class has started (quotes,
  * previews, status loads, logins: a late answer must never overwrite a newer one); `drop` ignores an event that
  * arrives while one of its class is still being handled (anything that sends a code, changes the account or
- * moves money: a second tap must send nothing). After `close`, emits are dropped silently.
+ * moves money: a second tap must send nothing). A view shows such an action as busy from `isHandling`, hearing
+ * its changes through `subscribeHandling`. After `close`, emits are dropped silently.
  */
 
 // Event classes carry their own data; the holder only needs their constructor to route them.
@@ -38,6 +39,12 @@ interface Registration<S> {
 
 export type StateListener<S> = (state: S) => void;
 
+/** What a view needs to show that an action is still in flight (a busy button): `isHandling` and its changes. */
+export interface HandlingHolder<E> {
+  isHandling(type: EventClass<E>): boolean;
+  subscribeHandling(listener: () => void): () => void;
+}
+
 /** What views need of a holder: its state and its emits. */
 export interface ReadableHolder<S> {
   readonly state: S;
@@ -50,10 +57,13 @@ export interface ClosableHolder {
   close(): Promise<void>;
 }
 
-export abstract class StateHolder<E extends object, S> implements ReadableHolder<S>, ClosableHolder {
+export abstract class StateHolder<E extends object, S>
+  implements ReadableHolder<S>, ClosableHolder, HandlingHolder<E>
+{
   private current: S;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
+  private readonly handlingListeners = new Set<() => void>();
   private readonly registrations = new Map<EventClass<E>, Registration<S>>();
 
   protected constructor(initial: S) {
@@ -83,9 +93,24 @@ export abstract class StateHolder<E extends object, S> implements ReadableHolder
     });
   }
 
-  /** True while an event of this class (or handled by its registration) is still being handled. */
+  /**
+   * True while an event of this class is still being handled; a kind of a registered base class asks its
+   * base's registration, as `add` routes it.
+   */
   isHandling(type: EventClass<E>): boolean {
-    return (this.registrations.get(type)?.running ?? 0) > 0;
+    return (this.findRegistrationOf(type)?.running ?? 0) > 0;
+  }
+
+  /**
+   * Listeners hear each start and end of a handler. A handler ends after its last emit, so a view that shows
+   * `isHandling` must hear this as well as the states.
+   */
+  subscribeHandling(listener: () => void): () => void {
+    if (this.closed) return () => undefined;
+    this.handlingListeners.add(listener);
+    return () => {
+      this.handlingListeners.delete(listener);
+    };
   }
 
   add(event: E): void {
@@ -102,8 +127,10 @@ export abstract class StateHolder<E extends object, S> implements ReadableHolder
     }) as Emit<S>;
     Object.defineProperty(emit, 'isDone', { get: isDone });
     registration.running++;
+    this.handlingChanged();
     const finish = () => {
       registration.running--;
+      this.handlingChanged();
     };
     try {
       const running = registration.handler(event as never, emit);
@@ -131,6 +158,7 @@ export abstract class StateHolder<E extends object, S> implements ReadableHolder
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.handlingListeners.clear();
     await this.onClose();
   }
 
@@ -148,15 +176,24 @@ export abstract class StateHolder<E extends object, S> implements ReadableHolder
     for (const listener of [...this.listeners]) listener(state);
   }
 
+  private handlingChanged(): void {
+    for (const listener of [...this.handlingListeners]) listener();
+  }
+
   private findRegistration(event: E): Registration<S> | undefined {
-    // The nearest registered class in the event's prototype chain handles it, so a base event class may be
-    // registered once for all its kinds.
-    let proto: unknown = Object.getPrototypeOf(event);
-    while (proto && proto !== Object.prototype) {
-      const ctor = (proto as { constructor: EventClass<E> }).constructor;
-      const found = this.registrations.get(ctor);
+    return this.findRegistrationOf((event as { constructor: EventClass<E> }).constructor);
+  }
+
+  /**
+   * The nearest registered class in the class chain handles an event, so a base event class may be registered
+   * once for all its kinds.
+   */
+  private findRegistrationOf(type: EventClass<E>): Registration<S> | undefined {
+    let ctor: unknown = type;
+    while (typeof ctor === 'function' && ctor !== Function.prototype) {
+      const found = this.registrations.get(ctor as EventClass<E>);
       if (found) return found;
-      proto = Object.getPrototypeOf(proto);
+      ctor = Object.getPrototypeOf(ctor);
     }
     return undefined;
   }

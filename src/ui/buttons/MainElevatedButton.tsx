@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useViewport } from '../../core/platform/useViewport';
+import { CircularProgress } from '../feedback/CircularProgress';
 import { buttonBox, type ButtonBox } from './buttonSize';
 import styles from './buttons.module.css';
 
@@ -15,6 +16,11 @@ export interface MainElevatedButtonProps extends ButtonBox {
   borderRadius?: number;
   /** The accessible name when `child` shows no text. */
   'aria-label'?: string;
+  /**
+   * The button's request is still out: a spinner stands in for the text, which stays its name. A press still
+   * reaches `onPressed`; the holder behind it ignores a second one, and the spinner shows that it did.
+   */
+  busy?: boolean;
   className?: string;
 }
 
@@ -28,6 +34,7 @@ export function MainElevatedButton({
   width,
   height,
   'aria-label': ariaLabel,
+  busy = false,
   className,
 }: MainElevatedButtonProps): ReactElement {
   const viewport = useViewport();
@@ -40,9 +47,14 @@ export function MainElevatedButton({
       style={{ ...buttonBox(viewport, { width, height }), backgroundColor, borderRadius }}
       disabled={onPressed === undefined}
       onClick={onPressed}
-      aria-label={ariaLabel}
+      aria-label={ariaLabel ?? (busy ? text : undefined)}
+      aria-busy={busy || undefined}
     >
-      {child ?? <span className={styles.text}>{text}</span>}
+      {busy ? (
+        <CircularProgress size={22} strokeWidth={2.5} color="#FFFFFF" />
+      ) : (
+        (child ?? <span className={styles.text}>{text}</span>)
+      )}
     </button>
   );
 }

@@ -84,6 +84,24 @@ describe('MainElevatedButton', () => {
     expect(button).toContainElement(screen.getByTestId('spinner'));
     expect(button).not.toHaveTextContent('ساخت آدرس');
   });
+
+  it('shows a spinner while busy, keeps its text as its name, and still takes a press', async () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(
+      <MainElevatedButton text="ثبت" backgroundColor="#16A34A" onPressed={onPressed} busy />,
+    );
+    const button = screen.getByRole('button', { name: 'ثبت' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toContainElement(screen.getByRole('progressbar'));
+    expect(button).not.toHaveTextContent('ثبت');
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledOnce();
+
+    rerender(<MainElevatedButton text="ثبت" backgroundColor="#16A34A" onPressed={onPressed} />);
+    expect(button).not.toHaveAttribute('aria-busy');
+    expect(button).toHaveTextContent('ثبت');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
 
 describe('RoundedElevatedButton', () => {

@@ -21,7 +21,8 @@ export interface WithdrawalVarifyTextFieldProps {
   /**
    * Asks the screen to send a code. It answers whether a request went out: true starts the countdown;
    * false, or a promise that rejects, leaves the field ready for another try. Without it a tap starts the
-   * countdown at once.
+   * countdown at once. A tap while a send is still out reaches it too: the screen's holder ignores that
+   * one, and the screen answers false.
    */
   onSend?: () => boolean | Promise<boolean>;
 }
@@ -32,8 +33,8 @@ function isPromise(value: boolean | Promise<boolean>): value is Promise<boolean>
 
 /**
  * The field for a code sent by SMS or e-mail, with its send box. After a code has gone out the box counts
- * down 180 s before another may be asked for; until then taps on the row do nothing, and while the screen
- * is still sending, further taps do nothing either.
+ * down 180 s before another may be asked for; until then taps on the row do nothing. While the screen is
+ * still sending, the box shows it is busy.
  */
 export function WithdrawalVarifyTextField({
   controller,
@@ -49,7 +50,6 @@ export function WithdrawalVarifyTextField({
   const { startCountdown, isCounting } = countdown;
   const inputId = useId();
   const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -60,12 +60,11 @@ export function WithdrawalVarifyTextField({
   }, []);
 
   const finishSending = () => {
-    sendingRef.current = false;
     if (mounted.current) setSending(false);
   };
 
   const requestSend = () => {
-    if (isCounting() || sendingRef.current) return;
+    if (isCounting()) return;
     if (onSend === undefined) {
       startCountdown();
       return;
@@ -75,7 +74,6 @@ export function WithdrawalVarifyTextField({
       if (sent) startCountdown();
       return;
     }
-    sendingRef.current = true;
     setSending(true);
     sent.then(
       (wentOut) => {

@@ -95,27 +95,31 @@ describe('WithdrawalVarifyTextField countdown', () => {
     expect(onSend).toHaveBeenCalledTimes(2);
   });
 
-  it('starts the countdown when the send resolves true, and ignores taps while it is pending', async () => {
+  it('shows busy while the send is pending, leaves later taps to the screen, and counts down once it resolves true', async () => {
     let resolve: (sent: boolean) => void = () => undefined;
-    const onSend = vi.fn(
-      () =>
-        new Promise<boolean>((done) => {
-          resolve = done;
-        }),
-    );
+    const pending = new Promise<boolean>((done) => {
+      resolve = done;
+    });
+    // The screen's holder ignores a send while one is out, so the screen answers false to the later taps.
+    const onSend = vi
+      .fn<() => boolean | Promise<boolean>>()
+      .mockReturnValueOnce(pending)
+      .mockReturnValue(false);
     renderCodeField({ onSend });
 
     tap(sendBox());
     tap(sendBox());
     tap(screen.getByRole('group', { name: LABEL }));
-    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledTimes(3);
     expect(sendBox()).toHaveTextContent(BUTTON);
     expect(sendBox()).toHaveAttribute('aria-busy', 'true');
+    expect(vi.getTimerCount()).toBe(0);
 
     resolve(true);
     await settle();
     expect(sendBox()).toHaveTextContent('03:00');
     expect(sendBox()).not.toHaveAttribute('aria-busy');
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it.each([
