@@ -30,9 +30,7 @@ export class SendEmailOtpDataSource {
   async getEmailOtp(type: string, email: string): Promise<Outcome<void>> {
     try {
       const prefs = this.prefs();
-      this.client.setToken(
-        prefs.getString(PreferenceKeys.token) ?? prefs.getString(PreferenceKeys.tempToken) ?? NO_TOKEN,
-      );
+      this.client.setToken(prefs.getToken() ?? prefs.getString(PreferenceKeys.tempToken) ?? NO_TOKEN);
       const outcome = await this.client.postRequest('/auth/send-otp', { type, email });
       return await outcome.fold<Promise<Outcome<void>>>(
         (message) => Promise.resolve(Outcome.error(message)),

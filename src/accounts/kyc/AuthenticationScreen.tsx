@@ -4,7 +4,6 @@ import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import type { PickedImage } from '../../core/platform/ImagePicker';
 import { getImagePicker } from '../../core/platform/imagePickerInstance';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
@@ -54,7 +53,7 @@ const GREEN = '#16A34A';
 /** How the page view reaches a page: sliding in from the side it comes from, or at once. */
 type PageMove = 'forward' | 'back' | 'jump';
 
-const storedToken = () => SharedPreferencesManager.instance.getString(PreferenceKeys.token);
+const storedToken = () => SharedPreferencesManager.instance.getToken();
 
 /** `_showError`: right-aligned, right to left, 4 s. */
 function showError(text: string): void {

@@ -3,7 +3,6 @@ import { SvgIcon } from '../../assets/SvgIcon';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { getTextClipboard } from '../../core/platform/textClipboardInstance';
 import { useViewport } from '../../core/platform/useViewport';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { holder } from '../../core/state/HolderRegistry';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
@@ -46,10 +45,7 @@ export function ActiveTowStepPasswordScreen(): ReactElement {
         holder(
           TowFaBloc,
           () => new TowFaBloc(),
-          (bloc) =>
-            bloc.add(
-              new GenerateTowFa(SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? ''),
-            ),
+          (bloc) => bloc.add(new GenerateTowFa(SharedPreferencesManager.instance.getToken() ?? '')),
         ),
         holder(
           SmsOtpGiftCartBloc,

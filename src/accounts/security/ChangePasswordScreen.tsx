@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useViewport } from '../../core/platform/useViewport';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
@@ -30,7 +29,7 @@ import { changePasswordTexts } from './changePasswordTexts';
 import { PasswordRulesList } from './PasswordRulesList';
 import styles from './SecurityForm.module.css';
 
-const storedToken = () => SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? '';
+const storedToken = () => SharedPreferencesManager.instance.getToken() ?? '';
 
 /**
  * The password change: a code e-mailed to the account, the new password with its rules shown as the user
