@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import type { RouteBuilder } from '../core/navigation/routeTypes';
-import { NotBuiltYetScreen } from './NotBuiltYetScreen';
+import { NotBuiltYetScreen } from '../ui/placeholder/NotBuiltYetScreen';
 import type { RouteName } from './routeNames';
 import { verifyScreenArgs } from './verifyScreenArgs';
 

@@ -1,5 +1,5 @@
 import { lazy, useEffect, useState, type ReactElement } from 'react';
-import { NotBuiltYetScreen } from '../../app/NotBuiltYetScreen';
+import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';

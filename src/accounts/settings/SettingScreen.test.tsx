@@ -10,7 +10,7 @@ import { secureStore } from '../../core/storage/secureStoreInstance';
 import type { MemoryPreferencesBackend } from '../../core/storage/MemoryPreferencesBackend';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { appSession } from '../../app/appSession';
+import { appSession } from '../../core/state/appSession';
 import { clearSnackBars, type FakeSecureStore } from '../login/screenTestKit';
 import { captureRequests, freshPrefs, json, quietClient } from '../otp/requestTestKit';
 import { LogOutBloc, LogOutInitial } from './bloc';

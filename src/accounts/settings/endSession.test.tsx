@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from '../../app/MyApp';
-import { appSession } from '../../app/appSession';
+import { appSession } from '../../core/state/appSession';
 import { navigatorKey } from '../../app/navigatorKey';
 import { config } from '../../core/config';
 import { NavigatorController } from '../../core/navigation/NavigatorController';

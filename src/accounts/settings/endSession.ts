@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appSession } from '../../app/appSession';
+import { appSession } from '../../core/state/appSession';
 import type { NavigatorController } from '../../core/navigation/NavigatorController';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';

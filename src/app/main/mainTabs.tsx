@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { NotBuiltYetScreen } from '../NotBuiltYetScreen';
+import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
 const ProfileScreen = lazy(() =>
   import('../../accounts/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
