@@ -3,7 +3,7 @@ import { Outcome } from '../../core/network/Outcome';
 import { asObject, optionalText } from '../../core/json/JsonReaders';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { failureText } from '../otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { replyMessage } from '../../core/network/replyMessage';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
 

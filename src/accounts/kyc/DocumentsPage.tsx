@@ -6,7 +6,7 @@ import { useHolderListener } from '../../core/state/useHolderListener';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
-import { UpaloadFileWidget } from '../notices/UpaloadFileWidget';
+import { UpaloadFileWidget } from '../shared/notices/UpaloadFileWidget';
 import {
   AuthIdentificationDocumentsError,
   AuthIdentificationDocumentsLoaded,

@@ -13,7 +13,7 @@ import { OVITextField } from '../../ui/fields/OVITextField';
 import { useTextController } from '../../ui/text/useTextController';
 import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
 import { LoginBloc, LoginFailure, LoginLoading, LoginRequested, LoginSuccess } from './bloc';
-import { LabelledCheckBox } from './LabelledCheckBox';
+import { LabelledCheckBox } from '../../ui/checkbox/LabelledCheckBox';
 import { loginTexts } from './loginTexts';
 import {
   deleteUserCredentials,
@@ -21,8 +21,8 @@ import {
   saveUserCredentials,
   type RememberedLogin,
 } from './rememberedLogin';
-import { useProgressDialog } from './useProgressDialog';
-import { useReplaceThisPage } from './useReplaceThisPage';
+import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
+import { useReplaceThisPage } from '../../core/navigation/useReplaceThisPage';
 import styles from './LoginScreen.module.css';
 
 /** A login that has been sent, and whether it is to be remembered once the server accepts it. */

@@ -12,7 +12,7 @@ import {
   verifyAccountStatusHolder,
 } from '../accountStatus/verifyAccountStatusHolder';
 import { ProfileStatusCard } from './ProfileStatusCard';
-import { TileSettingWidget } from './TileSettingWidget';
+import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
 import { profileTexts } from './profileTexts';
 import styles from './ProfileScreen.module.css';
 

@@ -25,7 +25,7 @@ import {
   EnableTowFaSuccessful,
 } from './enableTowFaBloc';
 import { EnableTowFaDatasource, EnableTowFactorAuthRepository } from './enableTowFaData';
-import { snackColors } from './snackColors';
+import { snackColors } from '../../ui/feedback/snackColors';
 import { GenerateTowFa, TowFaBloc, TowFaError, TowFaLoading, TowFaSuccess } from './towFaBloc';
 import { twoFactorSetupTexts } from './twoFactorSetupTexts';
 import styles from './ActiveTowStepPasswordScreen.module.css';

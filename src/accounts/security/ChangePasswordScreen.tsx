@@ -21,10 +21,11 @@ import {
   GetEmailOtpSuccess,
 } from './changePasswordBloc';
 import {
-  checkChangePasswordRules,
-  meetsAllChangePasswordRules,
-  type ChangePasswordRuleFlags,
-} from './changePasswordRules';
+  CHANGE_PASSWORD_SPECIAL_CHARACTERS,
+  checkPasswordRules,
+  meetsAllPasswordRules,
+  type PasswordRuleFlags,
+} from '../shared/passwordRules';
 import { changePasswordTexts } from './changePasswordTexts';
 import { PasswordRulesList } from './PasswordRulesList';
 import styles from './SecurityForm.module.css';
@@ -41,7 +42,7 @@ export function ChangePasswordScreen(): ReactElement {
   const codeController = useTextController();
   const passwordController = useTextController();
   const repeatController = useTextController();
-  const [rules, setRules] = useState<ChangePasswordRuleFlags | undefined>(undefined);
+  const [rules, setRules] = useState<PasswordRuleFlags | undefined>(undefined);
 
   useHolderListener(bloc, (state) => {
     if (state instanceof ChangePasswordLoading) showSnackBar({ content: changePasswordTexts.sending });
@@ -92,10 +93,8 @@ export function ChangePasswordScreen(): ReactElement {
             labelText={changePasswordTexts.newPasswordLabel}
             hintText={changePasswordTexts.newPasswordHint}
             isPassword
-            errorText={
-              rules && !meetsAllChangePasswordRules(rules) ? changePasswordTexts.invalidPassword : null
-            }
-            onChanged={(text) => setRules(checkChangePasswordRules(text))}
+            errorText={rules && !meetsAllPasswordRules(rules) ? changePasswordTexts.invalidPassword : null}
+            onChanged={(text) => setRules(checkPasswordRules(text, CHANGE_PASSWORD_SPECIAL_CHARACTERS))}
           />
           {rules && <PasswordRulesList flags={rules} />}
         </div>

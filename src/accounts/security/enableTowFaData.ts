@@ -2,7 +2,7 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { readText, asObject } from '../../core/json/JsonReaders';
-import { failureText } from '../otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { replyMessageText } from '../../core/network/replyMessage';
 import { twoFactorSetupTexts } from './twoFactorSetupTexts';
 

@@ -1,6 +1,6 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { failureText } from '../otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { replyMessageText } from '../../core/network/replyMessage';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 

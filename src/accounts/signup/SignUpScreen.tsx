@@ -8,12 +8,17 @@ import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVITextField } from '../../ui/fields/OVITextField';
 import { useTextController } from '../../ui/text/useTextController';
-import { LabelledCheckBox } from '../login/LabelledCheckBox';
+import { LabelledCheckBox } from '../../ui/checkbox/LabelledCheckBox';
 import { LoginScreen } from '../login/LoginScreen';
-import { useProgressDialog } from '../login/useProgressDialog';
+import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
+import {
+  checkPasswordRules,
+  NO_PASSWORD_RULES_MET,
+  PASSWORD_SPECIAL_CHARACTERS,
+  type PasswordRuleFlags,
+} from '../shared/passwordRules';
+import { PasswordRuleRows } from '../shared/PasswordRuleRows';
 import { SignupBloc, SignupFailure, SignupLoading, SignupRequested, SignupSuccess } from './bloc';
-import { checkPasswordRules, NO_PASSWORD_RULES_MET, type PasswordRuleFlags } from './passwordRules';
-import { PasswordRuleRows } from './PasswordRuleRows';
 import { signupTexts } from './signupTexts';
 import styles from './SignUpScreen.module.css';
 
@@ -54,7 +59,7 @@ export function SignUpScreen(): ReactElement {
 
   const validatePassword = (text: string) => {
     setTouched(true);
-    setRules(checkPasswordRules(text));
+    setRules(checkPasswordRules(text, PASSWORD_SPECIAL_CHARACTERS));
   };
 
   const signUp = () => {

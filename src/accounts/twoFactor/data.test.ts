@@ -2,7 +2,7 @@ import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { setupMockServer } from '../../core/network/networkTestKit';
-import { pathCodeTexts } from '../otp/pathCode';
+import { pathCodeTexts } from '../shared/pathCode';
 import {
   captureRequests,
   emptyReply,

@@ -2,8 +2,8 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { asObject } from '../../core/json/JsonReaders';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { failureText } from '../otp/failureText';
-import { pathCode } from '../otp/pathCode';
+import { failureText } from '../../core/network/failureText';
+import { pathCode } from '../shared/pathCode';
 import { replyMessage } from '../../core/network/replyMessage';
 import { twoFactorTexts } from './twoFactorTexts';
 

@@ -11,8 +11,8 @@ import { FieldErrorLine } from '../../ui/fields/FieldErrorLine';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
 import { useTextController } from '../../ui/text/useTextController';
 import { LoginScreen } from '../login/LoginScreen';
-import { useProgressDialog } from '../login/useProgressDialog';
-import { useReplaceThisPage } from '../login/useReplaceThisPage';
+import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
+import { useReplaceThisPage } from '../../core/navigation/useReplaceThisPage';
 import {
   SmsOtpGiftCartBloc,
   SmsOtpGiftCartFailed,
@@ -23,7 +23,7 @@ import {
 import { NotificationsOtpRepository } from '../otp/data';
 import { OtpChannel, OtpType } from '../otp/models';
 import { otpTexts } from '../otp/otpTexts';
-import { pathCode } from '../otp/pathCode';
+import { pathCode } from '../shared/pathCode';
 import { NO_CONTACT_SNACK_MS } from '../otp/sendOtpToContact';
 import { VerifyBloc, VerifyFailure, VerifyLoading, VerifyRequested, VerifySuccess } from './bloc';
 import { formatCountdown, SignupCountdownStore } from './signupCountdown';

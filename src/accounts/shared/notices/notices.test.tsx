@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorController } from '../../core/navigation/NavigatorController';
-import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { routes } from '../../app/routes';
+import { NavigatorController } from '../../../core/navigation/NavigatorController';
+import { NavigatorView } from '../../../core/navigation/NavigatorView';
+import { routes } from '../../../app/routes';
 import { AuthenticationPendingWidget } from './AuthenticationPendingWidget';
 import { AuthenticationWidget } from './AuthenticationWidget';
 import { UpaloadFileWidget } from './UpaloadFileWidget';

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
+import { useNavigator, useRoute } from './RouteContext';
 
 /**
  * Replaces the caller's page with another. Whatever lies over the page by then (a busy dialog the user
