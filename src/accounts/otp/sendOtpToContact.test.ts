@@ -3,7 +3,7 @@ import { Outcome } from '../../core/network/Outcome';
 import { snackBars } from '../../core/navigation/snackBar';
 import { SmsOtpGiftCartBloc, SmsOtpReset } from './bloc';
 import type { NotificationsOtpRepository } from './data';
-import { freshPrefs } from './requestTestKit';
+import { freshPrefs } from '../../test/sharedInstances';
 import { OtpSenderUses, sendOtpToStoredContact } from './sendOtpToContact';
 
 const EMAIL = 'user@morvelin.test';

@@ -7,7 +7,7 @@ import { config } from '../../core/config';
 import { NavigatorController } from '../../core/navigation/NavigatorController';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import { setRequestLogSink } from '../../core/network/requestLogger';
 import { setAppVersionSourceForTests } from '../../core/platform/appVersionInstance';
 import { setConnectivityForTests } from '../../core/platform/connectivityInstance';
