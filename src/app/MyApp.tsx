@@ -10,7 +10,7 @@ import { HolderScope } from '../core/state/HolderScope';
 import { appHolderFactories } from './appHolders';
 import { handleDeepLink } from './deepLinks';
 import { appNavigator, navigatorKey } from './navigatorKey';
-import { mainScreen } from './routes';
+import { mainScreen } from './main/mainScreenPage';
 import styles from './MyApp.module.css';
 
 let deepLinksStarted = false;

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '../app/theme.css';
 import { MyApp } from '../app/MyApp';
 import { appNavigator } from '../app/navigatorKey';
-import { PaymentWebViewScreen } from '../app/payment/PaymentWebViewScreen';
+import { paymentPage } from '../app/payment/paymentPage';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
 
 /**
@@ -34,7 +34,7 @@ window.harness = {
         {label}
       </div>
     )),
-  openPayment: (url) => void appNavigator().push(<PaymentWebViewScreen url={url} />),
+  openPayment: (url) => void appNavigator().push(paymentPage({ url })),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

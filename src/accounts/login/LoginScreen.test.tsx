@@ -14,7 +14,7 @@ vi.mock('../../core/storage/secureStoreInstance', async () => {
   const { FakeSecureStore } = await import('../../test/FakeSecureStore');
   return { secureStore: new FakeSecureStore() };
 });
-vi.mock('../../app/routes', () => ({
+vi.mock('../../app/main/mainScreenPage', () => ({
   mainScreen: (selectedIndex: number, exchangeTabIndex: number) => (
     <h1>{`main screen ${selectedIndex} ${exchangeTabIndex}`}</h1>
   ),

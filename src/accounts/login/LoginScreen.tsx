@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { mainScreen } from '../../app/routes';
+import { mainScreen } from '../../app/main/mainScreenPage';
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
@@ -11,7 +11,7 @@ import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIPasswordTextField } from '../../ui/fields/OVIPasswordTextField';
 import { OVITextField } from '../../ui/fields/OVITextField';
 import { useTextController } from '../../ui/text/useTextController';
-import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
+import { forgotPasswordPage } from '../forgotPassword/forgotPasswordPage';
 import { LoginBloc, LoginFailure, LoginLoading, LoginRequested, LoginSuccess } from './bloc';
 import { LabelledCheckBox } from '../../ui/checkbox/LabelledCheckBox';
 import { loginTexts } from './loginTexts';
@@ -106,7 +106,7 @@ export function LoginScreen(): ReactElement {
           type="button"
           className={styles.textButton}
           dir="rtl"
-          onClick={() => void navigator.push(<ForgotPasswordScreen />)}
+          onClick={() => void navigator.push(forgotPasswordPage())}
         >
           {loginTexts.forgotPassword}
         </button>

@@ -3,13 +3,13 @@ import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { PolicyScreen } from '../../app/onboarding/PolicyScreen';
+import { policyPage } from '../../app/onboarding/policyPage';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVITextField } from '../../ui/fields/OVITextField';
 import { useTextController } from '../../ui/text/useTextController';
 import { LabelledCheckBox } from '../../ui/checkbox/LabelledCheckBox';
-import { LoginScreen } from '../login/LoginScreen';
+import { loginPage } from '../login/loginPage';
 import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
 import {
   checkPasswordRules,
@@ -95,7 +95,7 @@ export function SignUpScreen(): ReactElement {
         <OVITextField controller={repeatController} hintText={signupTexts.repeatHint} isPassword />
         <OVITextField controller={invitationController} hintText={signupTexts.invitationHint} />
         <div className={styles.termsRow} dir="rtl">
-          <button type="button" className={styles.link} onClick={() => void navigator.push(<PolicyScreen />)}>
+          <button type="button" className={styles.link} onClick={() => void navigator.push(policyPage())}>
             {signupTexts.acceptTerms}
           </button>
           <LabelledCheckBox
@@ -111,7 +111,7 @@ export function SignUpScreen(): ReactElement {
         />
         <p className={styles.linkLine} dir="rtl">
           <span className={styles.grey}>{signupTexts.haveAccount}</span>
-          <button type="button" className={styles.link} onClick={() => void navigator.push(<LoginScreen />)}>
+          <button type="button" className={styles.link} onClick={() => void navigator.push(loginPage())}>
             {signupTexts.loginLink}
           </button>
         </p>

@@ -10,7 +10,7 @@ import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { FieldErrorLine } from '../../ui/fields/FieldErrorLine';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
 import { useTextController } from '../../ui/text/useTextController';
-import { LoginScreen } from '../login/LoginScreen';
+import { loginPage } from '../login/loginPage';
 import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
 import { useReplaceThisPage } from '../../core/navigation/useReplaceThisPage';
 import {
@@ -62,7 +62,7 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
       progress.open();
     } else if (state instanceof VerifySuccess) {
       progress.close();
-      replaceThisPage(<LoginScreen />);
+      replaceThisPage(loginPage());
     } else if (state instanceof VerifyFailure) {
       progress.close();
       showSnackBar({ content: verifyTexts.failedPrefix + state.message });
