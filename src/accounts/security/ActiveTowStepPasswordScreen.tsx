@@ -16,8 +16,7 @@ import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
 import { useTextController } from '../../ui/text/useTextController';
 import { SmsOtpGiftCartBloc, SmsOtpGiftCartFailed, SmsOtpGiftCartSuccess } from '../otp/bloc';
-import { NotificationsOtpDataSource, NotificationsOtpRepository } from '../otp/data';
-import { OtpSenderUses, sendOtpToStoredContact } from '../otp/sendOtpToContact';
+import { createOtpSender, OtpSenderUses, sendOtpToStoredContact } from '../otp/otpSenderHolder';
 import {
   EnableTowFaBloc,
   EnableTowFaFailure,
@@ -47,10 +46,7 @@ export function ActiveTowStepPasswordScreen(): ReactElement {
           () => new TowFaBloc(),
           (bloc) => bloc.add(new GenerateTowFa(SharedPreferencesManager.instance.getToken() ?? '')),
         ),
-        holder(
-          SmsOtpGiftCartBloc,
-          () => new SmsOtpGiftCartBloc(new NotificationsOtpRepository(new NotificationsOtpDataSource())),
-        ),
+        holder(SmsOtpGiftCartBloc, createOtpSender),
         holder(
           EnableTowFaBloc,
           () => new EnableTowFaBloc(new EnableTowFactorAuthRepository(new EnableTowFaDatasource())),

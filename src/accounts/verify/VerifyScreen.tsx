@@ -14,17 +14,14 @@ import { loginPage } from '../login/loginPage';
 import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
 import { useReplaceThisPage } from '../../core/navigation/useReplaceThisPage';
 import {
-  SmsOtpGiftCartBloc,
   SmsOtpGiftCartFailed,
   SmsOtpGiftCartLoading,
   SmsOtpGiftCartSuccess,
   SmsOtpSendRequested,
 } from '../otp/bloc';
-import { NotificationsOtpRepository } from '../otp/data';
 import { OtpChannel, OtpType } from '../otp/models';
-import { otpTexts } from '../otp/otpTexts';
 import { pathCode } from '../shared/pathCode';
-import { NO_CONTACT_SNACK_MS } from '../otp/sendOtpToContact';
+import { createOtpSender, showNoContactNotice } from '../otp/otpSenderHolder';
 import { VerifyBloc, VerifyFailure, VerifyLoading, VerifyRequested, VerifySuccess } from './bloc';
 import { formatCountdown, SignupCountdownStore } from './signupCountdown';
 import { useSignupCountdown } from './useSignupCountdown';
@@ -47,7 +44,7 @@ const prefs = () => SharedPreferencesManager.instance;
  */
 export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
   const bloc = useLocalHolder(() => new VerifyBloc());
-  const sender = useLocalHolder(() => new SmsOtpGiftCartBloc(new NotificationsOtpRepository()));
+  const sender = useLocalHolder(createOtpSender);
   const sending = useHolderState(sender) instanceof SmsOtpGiftCartLoading;
   const [store] = useState(() => new SignupCountdownStore(prefs));
   const countdown = useSignupCountdown(store);
@@ -91,7 +88,7 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
     const recipient = email.trim();
     // Opened without an address (by name, with no arguments): there is nowhere to send a code.
     if (recipient === '') {
-      showSnackBar({ content: otpTexts.noContact, durationMs: NO_CONTACT_SNACK_MS });
+      showNoContactNotice();
       return;
     }
     const tempToken = prefs().getString(PreferenceKeys.tempToken) ?? '';
