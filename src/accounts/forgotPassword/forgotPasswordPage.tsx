@@ -1,6 +1,6 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The password recovery. */
-export const forgotPasswordPage = lazyPage(() =>
+export const forgotPasswordPage = pageModule(() =>
   import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );

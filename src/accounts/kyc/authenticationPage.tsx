@@ -1,6 +1,6 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The identity verification wizard. */
-export const authenticationPage = lazyPage(() =>
+export const authenticationPage = pageModule(() =>
   import('./AuthenticationScreen').then((m) => m.AuthenticationScreen),
 );

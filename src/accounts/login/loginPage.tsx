@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The login screen. */
-export const loginPage = lazyPage(() => import('./LoginScreen').then((m) => m.LoginScreen));
+export const loginPage = pageModule(() => import('./LoginScreen').then((m) => m.LoginScreen));

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The two-factor setup. */
-export const activeTowStepPasswordPage = lazyPage(() =>
+export const activeTowStepPasswordPage = pageModule(() =>
   import('./ActiveTowStepPasswordScreen').then((m) => m.ActiveTowStepPasswordScreen),
 );

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The password change. */
-export const changePasswordPage = lazyPage(() =>
+export const changePasswordPage = pageModule(() =>
   import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 );

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The mobile number change. */
-export const changePhoneNumberPage = lazyPage(() =>
+export const changePhoneNumberPage = pageModule(() =>
   import('./ChangePhoneNumberScreen').then((m) => m.ChangePhoneNumberScreen),
 );

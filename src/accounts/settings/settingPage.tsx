@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The settings: security actions, logout and the app's version. */
-export const settingPage = lazyPage(() => import('./SettingScreen').then((m) => m.SettingScreen));
+export const settingPage = pageModule(() => import('./SettingScreen').then((m) => m.SettingScreen));

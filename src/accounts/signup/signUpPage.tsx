@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The sign-up screen. */
-export const signUpPage = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
+export const signUpPage = pageModule(() => import('./SignUpScreen').then((m) => m.SignUpScreen));

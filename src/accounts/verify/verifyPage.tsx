@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The check of the code sign-up e-mailed. */
-export const verifyPage = lazyPage(() => import('./VerifyScreen').then((m) => m.VerifyScreen));
+export const verifyPage = pageModule(() => import('./VerifyScreen').then((m) => m.VerifyScreen));

@@ -1,7 +1,7 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 import type { Page } from '../../core/navigation/Page';
 
-const mainPage = lazyPage(() => import('./MainScreen').then((m) => m.MainScreen));
+const mainPage = pageModule(() => import('./MainScreen').then((m) => m.MainScreen));
 
 /** The main screen opened on a tab (0 home, 1 profile, 2 exchange, 3 markets, 4 wallet). */
 export const mainScreen = Object.assign(

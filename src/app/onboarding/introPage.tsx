@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The intro with the two ways in, log in or create an account. */
-export const introPage = lazyPage(() => import('./IntroScreen').then((m) => m.IntroScreen));
+export const introPage = pageModule(() => import('./IntroScreen').then((m) => m.IntroScreen));

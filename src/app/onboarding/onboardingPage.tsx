@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The onboarding slides. */
-export const onboardingPage = lazyPage(() => import('./OnboardingScreen').then((m) => m.OnboardingScreen));
+export const onboardingPage = pageModule(() => import('./OnboardingScreen').then((m) => m.OnboardingScreen));

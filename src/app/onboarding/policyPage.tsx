@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The terms and privacy policy. */
-export const policyPage = lazyPage(() => import('./PolicyScreen').then((m) => m.PolicyScreen));
+export const policyPage = pageModule(() => import('./PolicyScreen').then((m) => m.PolicyScreen));

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The payment hand-off to a gateway address. */
-export const paymentPage = lazyPage(() =>
+export const paymentPage = pageModule(() =>
   import('./PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
 );

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/navigation/lazyPage';
+import { pageModule } from '../../core/navigation/pageModule';
 
 /** The splash screen, the first route shown. */
-export const splashPage = lazyPage(() => import('./SplashScreen').then((m) => m.SplashScreen));
+export const splashPage = pageModule(() => import('./SplashScreen').then((m) => m.SplashScreen));

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView } from './NavigatorView';
 import { useIsTopRoute, useNavigator, useRouteArgs } from './RouteContext';
-import { lazyPage } from './lazyPage';
+import { pageModule } from './pageModule';
 import type { RouteTable } from './routeArgs';
 import type { RoutePromise } from './routeTypes';
 import { usePopScope } from './usePopScope';
@@ -248,7 +248,7 @@ describe('pages whose code loads on demand', () => {
           fail = reject;
         }),
     );
-    return { page: lazyPage(load), load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+    return { page: pageModule(load), load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
   }
 
   function showStack(controller: NavigatorController<TestRoutes>) {
@@ -261,7 +261,7 @@ describe('pages whose code loads on demand', () => {
       useLayoutEffect(mounted, []);
       return <p>settings</p>;
     }
-    const settingsPage = lazyPage(() => Promise.resolve(Settings));
+    const settingsPage = pageModule(() => Promise.resolve(Settings));
     await settingsPage.preload();
     const { controller } = setup();
     controller.push(<p>home</p>, { name: 'home' });
@@ -355,7 +355,9 @@ describe('pages whose code loads on demand', () => {
   });
 
   it('an element of a preloaded screen draws at once in a place of another view', async () => {
-    const profile = lazyPage(() => Promise.resolve(({ name }: { name: string }) => <p>profile of {name}</p>));
+    const profile = pageModule(() =>
+      Promise.resolve(({ name }: { name: string }) => <p>profile of {name}</p>),
+    );
     await profile.preload();
     render(<Suspense fallback={<p>waiting</p>}>{profile.element({ name: 'demo' })}</Suspense>);
     expect(screen.getByText('profile of demo')).toBeInTheDocument();

@@ -26,7 +26,7 @@ function FailedScreen({ error }: { error: unknown }): never {
  * rendered directly: a `lazy()` element suspends on its first render even when its code is already loaded, and
  * React then holds the fallback for a while, so `lazy()` serves only what is rendered before the code is there.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageModule<P> {
+export function pageModule<P extends object>(load: () => Promise<ComponentType<P>>): PageModule<P> {
   let screen: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
 
