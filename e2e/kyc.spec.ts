@@ -5,7 +5,6 @@ import { MainScreenPage, VERIFICATION_NOTICE } from './pages/mainScreen';
 import { ProfilePage } from './pages/profile';
 import { SplashPage, storeToken } from './pages/startup';
 
-const SHOTS = '/tmp/shots';
 const EMAIL = 'new.user@morvelin.test';
 const MOBILE = '09121234567';
 
@@ -38,7 +37,7 @@ test.describe('identity verification', () => {
     const wizard = new AuthenticationScreenPage(page);
     await expect(wizard.title).toBeVisible();
     await expect(wizard.currentStep).toHaveText('اطلاعات شخصی');
-    await page.screenshot({ path: `${SHOTS}/kyc-personal-empty.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-personal-empty.png'), animations: 'disabled' });
 
     await wizard.field('نام').fill('Sara');
     await expect(page.getByText('حروف فارسی مجاز است')).toBeVisible();
@@ -46,24 +45,30 @@ test.describe('identity verification', () => {
     await wizard.field('نام خانوادگی').fill('احمدی');
     await wizard.field('کد ملی').fill('0012345678');
     await expect(page.getByText('کد ملی معتبر نیست')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kyc-personal-errors.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath('kyc-personal-errors.png'),
+      animations: 'disabled',
+    });
     await wizard.field('کد ملی').fill('0012345679');
     await wizard.field('آدرس').fill('تهران، خیابان آزادی');
 
     await wizard.field('تاریخ تولد').click();
     await expect(wizard.datePicker).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kyc-date-years.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-date-years.png'), animations: 'disabled' });
     await wizard.datePicker.getByRole('button', { name: '۱۳۷۰', exact: true }).click();
-    await page.screenshot({ path: `${SHOTS}/kyc-date-days.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-date-days.png'), animations: 'disabled' });
     await wizard.datePicker.getByRole('button', { name: /^۹ / }).click();
     await wizard.datePicker.getByRole('button', { name: 'تایید' }).click();
     await expect(wizard.field('تاریخ تولد')).toHaveValue(/^1370-\d{2}-09$/);
-    await page.screenshot({ path: `${SHOTS}/kyc-personal-filled.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath('kyc-personal-filled.png'),
+      animations: 'disabled',
+    });
 
     await wizard.button(KYC_TEXTS.next).click();
     await expect(wizard.currentStep).toHaveText('تلفن همراه');
     await page.clock.fastForward(400);
-    await page.screenshot({ path: `${SHOTS}/kyc-mobile.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-mobile.png'), animations: 'disabled' });
 
     await wizard.field('شماره موبایل').fill(MOBILE);
     await wizard.button(KYC_TEXTS.sendCode).click();
@@ -73,15 +78,15 @@ test.describe('identity verification', () => {
     const [sms] = await sandbox.outbox(MOBILE);
     expect(sms).toMatchObject({ channel: 'sms' });
     await wizard.codeBoxes.fill(sms!.code);
-    await page.screenshot({ path: `${SHOTS}/kyc-mobile-code.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-mobile-code.png'), animations: 'disabled' });
     await wizard.button(KYC_TEXTS.next).click();
     await expect(wizard.currentStep).toHaveText('مدارک');
     await page.clock.fastForward(400);
-    await page.screenshot({ path: `${SHOTS}/kyc-documents.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-documents.png'), animations: 'disabled' });
 
     await wizard.button(KYC_TEXTS.helpLink).click();
     await expect(wizard.helpSheet).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kyc-help.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-help.png'), animations: 'disabled' });
     await wizard.helpSheet.getByRole('button', { name: 'بستن' }).click();
     await expect(wizard.helpSheet).toHaveCount(0);
 
@@ -97,7 +102,10 @@ test.describe('identity verification', () => {
       buffer: PIXEL,
     });
     await expect(wizard.pickedMarks).toHaveCount(2);
-    await page.screenshot({ path: `${SHOTS}/kyc-documents-picked.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath('kyc-documents-picked.png'),
+      animations: 'disabled',
+    });
 
     await sandbox.next({
       method: 'POST',
@@ -106,7 +114,7 @@ test.describe('identity verification', () => {
     });
     await wizard.button(KYC_TEXTS.finish).click();
     await expect(page.getByRole('progressbar').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kyc-uploading.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-uploading.png'), animations: 'disabled' });
     await expect(wizard.route).toHaveCount(0);
     await expect(page.getByText(KYC_TEXTS.documentsSent)).toBeVisible({ timeout: 10_000 });
 
@@ -139,7 +147,7 @@ test.describe('identity verification', () => {
     await main.tab('profile').click();
     await page.clock.fastForward(500);
     await expect(profile.text('در انتظار تایید هویت')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/kyc-pending.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('kyc-pending.png'), animations: 'disabled' });
     await main.tab('wallet').click();
     await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
 
@@ -169,7 +177,10 @@ test.describe('identity verification', () => {
 
     const wizard = new AuthenticationScreenPage(page);
     await expect(wizard.currentStep).toHaveText('مدارک');
-    await page.screenshot({ path: `${SHOTS}/kyc-documents-start.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath('kyc-documents-start.png'),
+      animations: 'disabled',
+    });
     await wizard.pickDocument('تصویر روی کارت ملی', {
       name: 'card.png',
       mimeType: 'image/png',

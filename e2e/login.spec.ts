@@ -5,7 +5,6 @@ import { MainScreenPage } from './pages/mainScreen';
 import { ProfilePage } from './pages/profile';
 import { SplashPage, storeToken } from './pages/startup';
 
-const SHOTS = '/tmp/shots';
 const DEMO = { email: 'demo@morvelin.test', password: 'Demo@1234', mobile: '09120000000' };
 
 async function openLogin(page: Page): Promise<LoginPage> {
@@ -22,10 +21,10 @@ test.describe('login', () => {
     sandbox: _reset,
   }) => {
     const login = await openLogin(page);
-    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await page.screenshot({ path: test.info().outputPath('login.png') });
     await login.logIn(DEMO.email, 'Demo@9999');
     await expect(snackBar(page, 'Login failed: نام کاربری یا رمز عبور اشتباه است')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/login-failed.png` });
+    await page.screenshot({ path: test.info().outputPath('login-failed.png') });
     await expect(login.id).toHaveValue(DEMO.email);
     await expect(login.password).toHaveValue('Demo@9999');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -59,7 +58,7 @@ test.describe('login', () => {
     await expect(again.remember).toBeChecked();
     await expect(again.id).toHaveValue(DEMO.email);
     await expect(again.password).toHaveValue(DEMO.password);
-    await page.screenshot({ path: `${SHOTS}/login-remembered.png` });
+    await page.screenshot({ path: test.info().outputPath('login-remembered.png') });
     // The password is not kept in the clear anywhere the page can read.
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(stored).not.toContain(DEMO.password);

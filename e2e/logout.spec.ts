@@ -5,7 +5,6 @@ import { ProfilePage } from './pages/profile';
 import { SettingsPage } from './pages/settings';
 import { SplashPage, storeToken } from './pages/startup';
 
-const SHOTS = '/tmp/shots';
 const LOGGED_OUT = 'با موفقیت از حساب کاربری خود خارج شدید';
 const FIRST = { email: 'demo@morvelin.test', mobile: '09120000000', name: 'کاربر نمونه' };
 const SECOND = { email: 'second@morvelin.test', password: 'Second@123', mobile: '09367654321' };
@@ -46,7 +45,7 @@ test.describe('logout', () => {
     const settings = new SettingsPage(page);
     await settings.logOut.click();
     await expect(settings.dialog).toContainText('آیا مطمئن هستید که میخواهید از حساب خود خارج شوید؟');
-    await page.screenshot({ path: `${SHOTS}/logout-dialog.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('logout-dialog.png'), animations: 'disabled' });
     await settings.no.click();
     await expect(settings.dialog).toHaveCount(0);
     expect((await sandbox.requests()).some((request) => request.path === '/v1/auth/logout')).toBe(false);
@@ -56,7 +55,7 @@ test.describe('logout', () => {
     const login = new LoginPage(page);
     await expect(login.title).toBeVisible();
     await expect(snackBar(page, LOGGED_OUT)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/logout-login.png` });
+    await page.screenshot({ path: test.info().outputPath('logout-login.png') });
     // Pages beneath stay in the document while covered: one title means one page.
     await expect(page.locator('h1')).toHaveCount(1);
     const logout = (await sandbox.requests()).find((request) => request.path === '/v1/auth/logout');

@@ -2,15 +2,13 @@ import { test, expect } from './fixtures';
 import { MainScreenPage, VERIFICATION_NOTICE, type TabName } from './pages/mainScreen';
 import { SplashPage, storeToken } from './pages/startup';
 
-const SHOTS = '/tmp/shots';
-
 test.describe('main screen', () => {
   test('a verified user switches to every tab', async ({ page, sandbox }) => {
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();
     const main = new MainScreenPage(page);
     await expect(main.place('home')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/main-home.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('main-home.png'), animations: 'disabled' });
     for (const tab of ['wallet', 'markets', 'exchange', 'profile', 'home'] as TabName[]) {
       await main.tab(tab).click();
       await expect(main.tab(tab)).toHaveAttribute('aria-current', 'page');
@@ -39,7 +37,10 @@ test.describe('main screen', () => {
       await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
       await expect(main.tab(tab)).not.toHaveAttribute('aria-current', 'page');
       if (tab === 'wallet')
-        await page.screenshot({ path: `${SHOTS}/main-red-notice.png`, animations: 'disabled' });
+        await page.screenshot({
+          path: test.info().outputPath('main-red-notice.png'),
+          animations: 'disabled',
+        });
       // One notice at a time: let this one go before the next tap.
       await page.clock.fastForward(4500);
       await expect(main.notice).toHaveCount(0);
@@ -65,7 +66,7 @@ test.describe('main screen', () => {
     await page.goBack();
     const exit = page.getByRole('dialog', { name: 'خروج از اپلیکیشن' });
     await expect(exit).toContainText('آیا میخواهید از اپلیکیشن خارج شوید؟');
-    await page.screenshot({ path: `${SHOTS}/main-exit-dialog.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('main-exit-dialog.png'), animations: 'disabled' });
     await page.getByRole('button', { name: 'خیر' }).click();
     await expect(exit).toHaveCount(0);
     await expect(main.place('home')).toBeVisible();
@@ -92,7 +93,7 @@ test.describe('main screen', () => {
     await page.evaluate((url) => window.harness?.openPayment(url), gateway);
     await expect(page.getByRole('heading', { name: 'پرداخت' })).toBeVisible();
     await expect(page.getByText('به درگاه پرداخت میروید در 10 ثانیه')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/payment.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('payment.png'), animations: 'disabled' });
     await page.clock.runFor(5000);
     await expect(page.getByText('به درگاه پرداخت میروید در 5 ثانیه')).toBeVisible();
     await page.clock.runFor(5000);

@@ -5,8 +5,6 @@ import { ProfilePage } from './pages/profile';
 import { SettingsPage } from './pages/settings';
 import { SplashPage, storeToken } from './pages/startup';
 
-const SHOTS = '/tmp/shots';
-
 async function openProfile(page: Page): Promise<ProfilePage> {
   await new SplashPage(page).openAndWait();
   const main = new MainScreenPage(page);
@@ -22,19 +20,19 @@ test.describe('profile', () => {
     const profile = await openProfile(page);
 
     await expect(page.getByTestId('shimmer')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/profile-loading.png` });
+    await page.screenshot({ path: test.info().outputPath('profile-loading.png') });
     await page.clock.fastForward(500);
     await expect(profile.text('کاربر نمونه')).toBeVisible();
     await expect(profile.text('عادی')).toBeVisible();
     await expect(profile.text('demo@morvelin.test')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/profile-verified.png` });
+    await page.screenshot({ path: test.info().outputPath('profile-verified.png') });
 
     await profile.more.click();
     await expect(profile.text('demo@morvelin.test')).toBeVisible();
     await expect(profile.text('09120000000')).toBeVisible();
     await expect(profile.text('احراز هویت انجام شده')).toBeVisible();
     await page.clock.fastForward(300);
-    await page.screenshot({ path: `${SHOTS}/profile-expanded.png` });
+    await page.screenshot({ path: test.info().outputPath('profile-expanded.png') });
     await profile.less.click();
     await page.clock.fastForward(300);
     await expect(profile.text('demo@morvelin.test')).toHaveCount(0);
@@ -49,7 +47,7 @@ test.describe('profile', () => {
     const settings = new SettingsPage(page);
     await expect(settings.title).toBeVisible();
     await expect(settings.version).toHaveText(/^ورژن اپلیکیشن: \d+\.\d+\.\d+$/);
-    await page.screenshot({ path: `${SHOTS}/settings.png` });
+    await page.screenshot({ path: test.info().outputPath('settings.png') });
     await page.goBack();
     await expect(profile.title).toBeVisible();
   });
@@ -70,7 +68,7 @@ test.describe('profile', () => {
       await page.clock.fastForward(500);
       await expect(profile.text(text)).toBeVisible();
       await expect(profile.text('وضعیت حساب کاربری :')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/profile-${status.toLowerCase()}.png` });
+      await page.screenshot({ path: test.info().outputPath(`profile-${status.toLowerCase()}.png`) });
       if (status === 'NOT_VERIFIED') {
         await profile.verify.click();
         await expect(page.locator('[data-route-name="/authenticationScreen"]')).toBeVisible();

@@ -2,7 +2,6 @@ import { test, expect } from './fixtures';
 import { ForgotPasswordPage, LoginPage, reachIntro, snackBar } from './pages/accountScreens';
 import { MainScreenPage } from './pages/mainScreen';
 
-const SHOTS = '/tmp/shots';
 const DEMO = { email: 'demo@morvelin.test', password: 'Demo@1234' };
 const NEW_PASSWORD = 'Fresh#Start9';
 
@@ -33,7 +32,7 @@ test.describe('password recovery', () => {
     await recovery.newPassword.fill('');
     await recovery.newPassword.pressSequentially(NEW_PASSWORD);
     await expect(page.getByText('رمز عبور معتبر نیست')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/recovery.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('recovery.png'), fullPage: true });
     await recovery.submit.click();
     await expect(snackBar(page, 'پسورد با موفقت تغییر پیدا کرد')).toBeVisible();
 

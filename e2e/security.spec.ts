@@ -9,7 +9,6 @@ import { SettingsPage } from './pages/settings';
 import { SplashPage, storeToken } from './pages/startup';
 import { storeContacts } from './pages/settings';
 
-const SHOTS = '/tmp/shots';
 const DEMO = { email: 'demo@morvelin.test', password: 'Demo@1234', mobile: '09120000000' };
 /** How long a snack bar without its own duration stays. */
 const SNACK_MS = 4000;
@@ -44,7 +43,7 @@ test.describe('security', () => {
     await expect(setup.title).toBeVisible();
     const secret = (await setup.secret.textContent()) ?? '';
     expect(secret).toMatch(/^[A-Z2-7]{32}$/);
-    await page.screenshot({ path: `${SHOTS}/two-factor.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('two-factor.png'), fullPage: true });
 
     await setup.copy.click();
     await expect(snackBar(page, 'کلید خصوصی کپی شد!')).toBeVisible();
@@ -63,7 +62,7 @@ test.describe('security', () => {
       algorithm: 'SHA1',
     });
     await setup.authenticatorCode.pressSequentially(authenticator.generate());
-    await page.screenshot({ path: `${SHOTS}/two-factor-filled.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('two-factor-filled.png'), fullPage: true });
     await setup.submit.click();
     await expect(snackBar(page, '2FA فعال شد!')).toBeVisible();
 
@@ -98,7 +97,7 @@ test.describe('security', () => {
     await form.newPassword.fill('Fresh\\Pass42');
     await form.repeat.fill('Fresh\\Pass42');
     await expect(page.getByText('رمز عبور معتبر نیست')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/change-password.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('change-password.png'), fullPage: true });
     await form.submit.click();
     await page.clock.runFor(SNACK_MS);
     await expect(snackBar(page, 'رمز عبور شما با موفقیت تغییر کرد')).toBeVisible();
@@ -130,7 +129,7 @@ test.describe('security', () => {
     await expect(form.smsCode.send).toHaveText('03:00');
     await form.emailCode.input.fill(await lastCode(sandbox, DEMO.email, 'CHANGE_MOBILE'));
     await form.smsCode.input.fill(await lastCode(sandbox, NEW_MOBILE, 'CHANGE_MOBILE'));
-    await page.screenshot({ path: `${SHOTS}/change-mobile.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('change-mobile.png'), fullPage: true });
     await page.clock.runFor(4 * SNACK_MS);
     await form.submit.click();
     await expect(snackBar(page, 'در حال ارسال اطلاعات')).toBeVisible();

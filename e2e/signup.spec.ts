@@ -3,7 +3,6 @@ import { test, expect, type SandboxControl } from './fixtures';
 import { LoginPage, preferenceKey, reachIntro, SignUpPage, VerifyPage } from './pages/accountScreens';
 import { MainScreenPage } from './pages/mainScreen';
 
-const SHOTS = '/tmp/shots';
 const EMAIL = 'sara@morvelin.test';
 const PASSWORD = 'Sara#2025pass';
 
@@ -26,7 +25,7 @@ test.describe('sign-up road', () => {
     const signUp = await openSignUp(page);
     await signUp.fill(EMAIL, PASSWORD);
     await expect(signUp.rule('حداقل ۸ کاراکتر')).toHaveAttribute('data-met', 'true');
-    await page.screenshot({ path: `${SHOTS}/signup.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('signup.png'), fullPage: true });
     await signUp.submit.click();
 
     const verify = new VerifyPage(page);
@@ -34,7 +33,7 @@ test.describe('sign-up road', () => {
     await expect(page.getByText(EMAIL)).toBeVisible();
     await expect(verify.timer).toHaveText('3:00');
     await verify.code.pressSequentially(await codeFor(sandbox, EMAIL));
-    await page.screenshot({ path: `${SHOTS}/verify.png` });
+    await page.screenshot({ path: test.info().outputPath('verify.png') });
     await verify.confirm.click();
 
     const login = new LoginPage(page);
@@ -89,7 +88,7 @@ test.describe('sign-up road', () => {
 
     await page.clock.runFor(60_000);
     await expect(verify.resend).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/verify-resend.png` });
+    await page.screenshot({ path: test.info().outputPath('verify-resend.png') });
     const before = (await sandbox.outbox(EMAIL)).length;
     await verify.resend.click();
     await expect(verify.timer).toHaveText('3:00');

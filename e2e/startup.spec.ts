@@ -3,8 +3,6 @@ import { SignUpPage } from './pages/accountScreens';
 import { MainScreenPage } from './pages/mainScreen';
 import { IntroPage, OnboardingPage, SplashPage, UpdateSheet, storeToken } from './pages/startup';
 
-const SHOTS = '/tmp/shots';
-
 // Journeys that do not talk to the sandbox still ask for it, so each starts from a reset one (no update
 // switch left over from another journey).
 test.describe('start-up road', () => {
@@ -19,36 +17,36 @@ test.describe('start-up road', () => {
     await page.goto('/');
     await expect(splash.version).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Morvelin' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/splash.png` });
+    await page.screenshot({ path: test.info().outputPath('splash.png') });
     await page.clock.fastForward(2000);
 
     await expect(onboarding.route).toBeVisible();
     await expect(splash.route).toHaveCount(0);
     await expect(onboarding.pageTitle('صرافی مورولین')).toBeVisible();
     await onboarding.settleOn(1);
-    await page.screenshot({ path: `${SHOTS}/onboarding-1.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('onboarding-1.png'), animations: 'disabled' });
     await onboarding.next.click();
     await expect(onboarding.pageTitle('دریافت هدیه تتری')).toBeVisible();
     await onboarding.settleOn(2);
-    await page.screenshot({ path: `${SHOTS}/onboarding-2.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('onboarding-2.png'), animations: 'disabled' });
     await onboarding.next.click();
     await expect(onboarding.pageTitle('کسب درآمد دلاری با مورولین')).toBeVisible();
     await onboarding.settleOn(3);
-    await page.screenshot({ path: `${SHOTS}/onboarding-3.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('onboarding-3.png'), animations: 'disabled' });
     await onboarding.next.click();
 
     await expect(intro.login).toBeVisible();
     await expect(intro.signUp).toBeVisible();
     await expect(onboarding.route).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'آماده ای برای شروع ؟' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/intro.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('intro.png'), animations: 'disabled' });
 
     await intro.signUp.click();
     const signUp = new SignUpPage(page);
     await expect(signUp.title).toBeVisible();
     await page.getByRole('button', { name: 'شرایط و قوانین را میپذیرم' }).click();
     await expect(page.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/terms.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('terms.png'), animations: 'disabled' });
     const lastSection = page.getByRole('heading', { name: '10 - تماس با ما' });
     await lastSection.scrollIntoViewIfNeeded();
     await expect(lastSection).toBeInViewport();
@@ -102,7 +100,7 @@ test.describe('start-up road', () => {
     const update = new UpdateSheet(page);
     await expect(update.sheet).toBeVisible();
     await expect(update.dismiss).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/update-required.png`, animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('update-required.png'), animations: 'disabled' });
 
     await page.goBack();
     await expect(update.sheet).toBeVisible();

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../core/config';
 import { NetworkClient } from '../core/network/NetworkClient';
-import { gate, setupMockServer } from '../core/network/networkTestKit';
+import { gate } from '../test/gate';
+import { setupMockServer } from '../test/mockServer';
 import type { PickedImage } from '../core/platform/ImagePicker';
 import type { EventClass } from '../core/state/StateHolder';
 import { ForgotPasswordBloc, GetOtp } from './forgotPassword/bloc';
@@ -14,7 +15,7 @@ import { ConfirmMobileBloc, ConfirmMobileOtpSentEvent } from './kyc/confirmMobil
 import { SmsOtpGiftCartBloc, SmsOtpSendRequested } from './otp/bloc';
 import { NotificationsOtpRepository } from './otp/data';
 import { OtpChannel, OtpType } from './otp/models';
-import { freshPrefs, quietClient } from './otp/requestTestKit';
+import { freshPrefs, quietClient } from '../test/sharedInstances';
 import {
   ChangeMobileBloc,
   ChangeMobileRequested,

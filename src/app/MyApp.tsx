@@ -5,12 +5,12 @@ import { getBackNavigation } from '../core/platform/backNavigationInstance';
 import { getDeepLinkSource } from '../core/platform/deepLinkSourceInstance';
 import { installKeyboardDismisser } from '../core/platform/keyboardDismisserInstance';
 import { setViewportRoot } from '../core/platform/viewportInstance';
+import { appSession } from '../core/state/appSession';
 import { HolderScope } from '../core/state/HolderScope';
 import { appHolderFactories } from './appHolders';
-import { appSession } from './appSession';
 import { handleDeepLink } from './deepLinks';
 import { appNavigator, navigatorKey } from './navigatorKey';
-import { mainScreen } from './routes';
+import { mainScreen } from './main/mainScreenPage';
 import styles from './MyApp.module.css';
 
 let deepLinksStarted = false;

@@ -1,5 +1,5 @@
 import type { NavigatorController } from '../core/navigation/NavigatorController';
-import type { ReactNode } from 'react';
+import type { PageContent } from '../core/navigation/Page';
 
 export const PAYMENT_LINK_SCHEME = 'morvelin';
 export const PAYMENT_LINK_HOST = 'payment';
@@ -17,7 +17,7 @@ function parse(link: string): { scheme: string; host: string } | undefined {
 export function handleDeepLink(
   link: string,
   navigator: NavigatorController | undefined,
-  walletMainScreen: () => ReactNode,
+  walletMainScreen: () => PageContent,
 ): void {
   console.log(`DeepLink Received: ${link}`);
   const parsed = parse(link);

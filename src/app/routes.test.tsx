@@ -4,7 +4,7 @@ import { NavigatorController } from '../core/navigation/NavigatorController';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { HolderScope } from '../core/state/HolderScope';
 import { appHolderFactories } from './appHolders';
-import { INITIAL_ROUTE, ROUTE_NAMES } from './routeNames';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RouteName } from './routeNames';
 import { routes } from './routes';
 import { verifyScreenArgs } from './verifyScreenArgs';
 
@@ -16,14 +16,15 @@ describe('route table', () => {
     expect(INITIAL_ROUTE).toBe('/SplashScreen');
   });
 
-  it.each(ROUTE_NAMES)('%s builds a screen', (name) => {
+  it.each(ROUTE_NAMES)('%s builds a screen', async (name) => {
     const navigator = new NavigatorController(routes);
     navigator.pushNamed(name);
+    await navigator.settled();
     render(<NavigatorView controller={navigator} onBack={() => undefined} />);
     expect(document.querySelector('[data-route-name]')?.getAttribute('data-route-name')).toBe(name);
   });
 
-  it.each(['/settingScreen', '/changePhoneNumber', '/changePassword', '/activeTwosteppassword'])(
+  it.each<RouteName>(['/settingScreen', '/changePhoneNumber', '/changePassword', '/activeTwosteppassword'])(
     '%s opens the settings screen itself',
     async (name) => {
       const navigator = new NavigatorController(routes);

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '../app/theme.css';
 import { MyApp } from '../app/MyApp';
 import { appNavigator } from '../app/navigatorKey';
-import { PaymentWebViewScreen } from '../app/payment/PaymentWebViewScreen';
+import { paymentPage } from '../app/payment/paymentPage';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
 import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
@@ -40,9 +40,9 @@ window.harness = {
         {label}
       </div>
     )),
-  openPayment: (url) => void appNavigator().push(<PaymentWebViewScreen url={url} />),
-  openUsdtChart: () => void chartUstdTomanPage().then((page) => appNavigator().push(page)),
-  openCurrencyChart: (slug) => void tradingViewIframePage(slug).then((page) => appNavigator().push(page)),
+  openPayment: (url) => void appNavigator().push(paymentPage({ url })),
+  openUsdtChart: () => void appNavigator().push(chartUstdTomanPage()),
+  openCurrencyChart: (slug) => void appNavigator().push(tradingViewIframePage({ slug })),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

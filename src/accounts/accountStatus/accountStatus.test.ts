@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { recordStates } from '../../test/stateRecorder';
 import { Outcome } from '../../core/network/Outcome';
 import { setRequestLogSink } from '../../core/network/requestLogger';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -15,7 +17,6 @@ import {
   VerifyAccountLoading,
   VerifyAccountStatusBloc,
   VerifyError,
-  type VerifyAccountStatusState,
 } from './bloc';
 import { UserAccountDataSource, UserAccountRepository } from './data';
 import { UserAccountModel } from './models';
@@ -30,12 +31,6 @@ beforeEach(() => {
   NetworkClient.instance.clearToken();
 });
 afterEach(() => setRequestLogSink(undefined));
-
-function record(status: VerifyAccountStatusBloc): VerifyAccountStatusState[] {
-  const seen: VerifyAccountStatusState[] = [];
-  status.subscribe((state) => seen.push(state));
-  return seen;
-}
 
 describe('UserAccountDataSource', () => {
   const dataSource = new UserAccountDataSource();
@@ -102,7 +97,7 @@ describe('VerifyAccountStatusBloc', () => {
     ['"VERIFIED" without a VIP level', { status: 'VERIFIED', vip_models: null }, VerifyError],
   ])('maps a status of %s', async (_case, overrides, expected) => {
     const bloc = blocAnswering(accountReply(overrides));
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(new FetchVerificationStatus('tok'));
     expect(seen[0]).toBeInstanceOf(VerifyAccountLoading);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
@@ -138,7 +133,7 @@ describe('VerifyAccountStatusBloc', () => {
       },
     } as unknown as UserAccountRepository;
     const bloc = new VerifyAccountStatusBloc(repository);
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(new FetchVerificationStatus('older'));
     bloc.add(new FetchVerificationStatus('newer'));
     expect(asked).toEqual(['older', 'newer']);

@@ -1,5 +1,5 @@
 import { accountReply } from './accountTestData';
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoDateTime } from '../../core/format/isoDateTime';
 import { UserAccountModel } from './models';
 
 /** The reply with one key replaced somewhere inside (a path of keys), or removed when `value` is undefined. */

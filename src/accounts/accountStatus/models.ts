@@ -11,7 +11,7 @@ import {
   readText,
   type JsonObject,
 } from '../../core/json/JsonReaders';
-import { readIsoDateTime } from './isoDateTime';
+import { readIsoDateTime } from '../../core/format/isoDateTime';
 
 /** The user's names as the account reply gives them. */
 export class ProfileModel {

@@ -1,7 +1,6 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { FetchVerificationStatus, VerifyAccountStatusBloc } from './bloc';
 import { UserAccountDataSource, UserAccountRepository } from './data';
 
@@ -14,9 +13,7 @@ export function createVerifyAccountStatusBloc(): VerifyAccountStatusBloc {
 
 /** Asks for the status with the token stored at this moment, or the empty text when none is stored. */
 export function fetchStoredVerificationStatus(bloc: VerifyAccountStatusBloc): void {
-  bloc.add(
-    new FetchVerificationStatus(SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? ''),
-  );
+  bloc.add(new FetchVerificationStatus(SharedPreferencesManager.instance.getToken() ?? ''));
 }
 
 /**

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import { snackBars } from '../../core/navigation/snackBar';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
-import { clearSnackBars, renderPage, snackText } from '../login/screenTestKit';
-import { freshPrefs, quietClient } from '../otp/requestTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { clearSnackBars, renderPage, snackText } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const server = setupMockServer();

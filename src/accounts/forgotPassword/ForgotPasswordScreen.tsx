@@ -10,8 +10,13 @@ import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
 import { useTextController } from '../../ui/text/useTextController';
-import { checkPasswordRules, meetsAllPasswordRules, NO_PASSWORD_RULES_MET } from '../signup/passwordRules';
-import { PasswordRuleRows } from '../signup/PasswordRuleRows';
+import {
+  checkPasswordRules,
+  meetsAllPasswordRules,
+  NO_PASSWORD_RULES_MET,
+  PASSWORD_SPECIAL_CHARACTERS,
+} from '../shared/passwordRules';
+import { PasswordRuleRows } from '../shared/PasswordRuleRows';
 import {
   ForgotPasswordBloc,
   ForgotPasswordFailed,
@@ -100,7 +105,7 @@ export function ForgotPasswordScreen(): ReactElement {
 
   const validatePassword = (text: string) => {
     setTouched(true);
-    setRules(checkPasswordRules(text));
+    setRules(checkPasswordRules(text, PASSWORD_SPECIAL_CHARACTERS));
   };
 
   const passwordError = touched && !meetsAllPasswordRules(rules) ? forgotPasswordTexts.invalidPassword : null;

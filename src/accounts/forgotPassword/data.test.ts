@@ -1,15 +1,10 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
-import {
-  captureRequests,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../otp/requestTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import {
   ForgotPasswordBloc,
   ForgotPasswordFailed,

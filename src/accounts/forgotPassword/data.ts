@@ -3,7 +3,7 @@ import { Outcome } from '../../core/network/Outcome';
 import { asObject, optionalText } from '../../core/json/JsonReaders';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { failureText } from '../otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { replyMessage } from '../../core/network/replyMessage';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
 
@@ -30,9 +30,7 @@ export class SendEmailOtpDataSource {
   async getEmailOtp(type: string, email: string): Promise<Outcome<void>> {
     try {
       const prefs = this.prefs();
-      this.client.setToken(
-        prefs.getString(PreferenceKeys.token) ?? prefs.getString(PreferenceKeys.tempToken) ?? NO_TOKEN,
-      );
+      this.client.setToken(prefs.getToken() ?? prefs.getString(PreferenceKeys.tempToken) ?? NO_TOKEN);
       const outcome = await this.client.postRequest('/auth/send-otp', { type, email });
       return await outcome.fold<Promise<Outcome<void>>>(
         (message) => Promise.resolve(Outcome.error(message)),

@@ -1,5 +1,5 @@
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { failureText } from '../otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import type { SendEmailOtpRepository } from './data';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
 

@@ -1,7 +1,7 @@
 import { snackBars } from '../../core/navigation/snackBar';
 import type { ApiResponse } from '../../core/network/ApiResponse';
 import type { NetworkClient } from '../../core/network/NetworkClient';
-import { gate } from '../../core/network/networkTestKit';
+import { gate } from '../../test/gate';
 import { Outcome } from '../../core/network/Outcome';
 import { FakeImagePicker } from '../../core/platform/fakes/FakeImagePicker';
 import { setImagePickerForTests } from '../../core/platform/imagePickerInstance';

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
@@ -29,7 +28,7 @@ import styles from './AuthenticationScreen.module.css';
 
 const GREEN = '#16A34A';
 
-const storedToken = () => SharedPreferencesManager.instance.getString(PreferenceKeys.token);
+const storedToken = () => SharedPreferencesManager.instance.getToken();
 
 /**
  * The identity verification wizard: personal data, mobile number with its SMS code, and the two document

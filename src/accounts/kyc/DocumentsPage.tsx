@@ -4,7 +4,7 @@ import type { PickedImage } from '../../core/platform/ImagePicker';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
-import { UpaloadFileWidget } from '../notices/UpaloadFileWidget';
+import { UpaloadFileWidget } from '../shared/notices/UpaloadFileWidget';
 import { DocumentsHelpSheet } from './DocumentsHelpSheet';
 import { documentsPageTexts } from './kycTexts';
 import styles from './pages.module.css';

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { recordStates } from '../../test/stateRecorder';
 import { Outcome } from '../../core/network/Outcome';
 import { setRequestLogSink } from '../../core/network/requestLogger';
 import type { PickedImage } from '../../core/platform/ImagePicker';
@@ -49,12 +51,6 @@ beforeEach(() => {
   client.clearToken();
 });
 afterEach(() => setRequestLogSink(undefined));
-
-function record<S>(holder: StateHolder<object, S>): S[] {
-  const seen: S[] = [];
-  holder.subscribe((state) => seen.push(state));
-  return seen;
-}
 
 /** Resolves once the holder has emitted `count` states after `record`. */
 async function settled<S>(seen: S[], count: number): Promise<void> {
@@ -125,7 +121,7 @@ describe('reading the account record', () => {
     ];
     const repository = { fetchAccount: () => Promise.resolve(answers.shift()!) } as UserAllInfoRepository;
     const bloc = new UserAllInfoBloc(repository);
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(new UserAllInfoRequested());
     await settled(seen, 2);
     bloc.add(new UserAllInfoRequested());
@@ -153,7 +149,7 @@ describe('reading the account record again', () => {
       },
     } as UserAllInfoRepository;
     const bloc = new UserAllInfoBloc(repository);
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(new UserAllInfoRequested());
     bloc.add(new UserAllInfoRefreshed());
     newer.open();
@@ -181,7 +177,7 @@ describe('the verification requests', () => {
       path: '/account/authenticate_identity',
       send: () => {
         const bloc = new AuthenticateIdentityBloc(client);
-        const seen = record(bloc);
+        const seen = recordStates(bloc);
         bloc.add(identity());
         return { seen };
       },
@@ -192,7 +188,7 @@ describe('the verification requests', () => {
       path: '/account/authenticate_mobile',
       send: () => {
         const bloc = new AuthenticateMobileBloc(client);
-        const seen = record(bloc);
+        const seen = recordStates(bloc);
         bloc.add(new AuthenticateMobileOtpSentEvent('09121234567', 'tok-1'));
         return { seen };
       },
@@ -203,7 +199,7 @@ describe('the verification requests', () => {
       path: '/account/confirm_mobile',
       send: () => {
         const bloc = new ConfirmMobileBloc(client);
-        const seen = record(bloc);
+        const seen = recordStates(bloc);
         bloc.add(new ConfirmMobileOtpSentEvent('123456', 'tok-1'));
         return { seen };
       },
@@ -214,7 +210,7 @@ describe('the verification requests', () => {
       path: '/account/authenticate_identification_documents',
       send: () => {
         const bloc = new AuthIdentificationDocumentsBloc(client);
-        const seen = record(bloc);
+        const seen = recordStates(bloc);
         bloc.add(
           new UploadDocumentsEvent('tok-1', picked('card.jpg', 'image/jpeg'), picked('me.png', 'image/png')),
         );
@@ -348,7 +344,7 @@ describe('the verification requests', () => {
       }),
     );
     const bloc = create();
-    const seen = record(bloc as StateHolder<object, object>);
+    const seen = recordStates(bloc as StateHolder<object, object>);
     bloc.add(event());
     await vi.waitFor(() => expect(calls).toBe(1));
     bloc.add(event());
@@ -367,7 +363,7 @@ describe('the verification requests', () => {
   it('the identity holder reports a failure, never a success, when the request throws', async () => {
     const throwing = { setToken: () => {}, postRequest: () => Promise.reject(new Error('boom')) };
     const bloc = new AuthenticateIdentityBloc(throwing as unknown as NetworkClient);
-    const seen = record(bloc);
+    const seen = recordStates(bloc);
     bloc.add(identity());
     await settled(seen, 2);
     expect(seen.map((s) => s.constructor)).toEqual([
@@ -422,7 +418,7 @@ describe('the documents upload', () => {
       }),
     );
     const bloc = new AuthIdentificationDocumentsBloc(client);
-    const states = record(bloc);
+    const states = recordStates(bloc);
     bloc.add(
       new UploadDocumentsEvent('tok-9', picked('card.jpg', 'image/jpeg'), picked('me.png', 'image/png')),
     );
@@ -448,7 +444,7 @@ describe('the documents upload', () => {
     const gone = picked('card.jpg', 'image/jpeg');
     vi.spyOn(gone.file, 'arrayBuffer').mockRejectedValue(new DOMException('gone', 'NotReadableError'));
     const bloc = new AuthIdentificationDocumentsBloc(client);
-    const states = record(bloc);
+    const states = recordStates(bloc);
     bloc.add(new UploadDocumentsEvent('tok', gone, picked('me.png', 'image/png')));
     await settled(states, 2);
     expect(states[1]).toBeInstanceOf(AuthIdentificationDocumentsError);

@@ -2,17 +2,19 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
+import { type FakeSecureStore } from '../../test/FakeSecureStore';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { clearSnackBars, renderPage, snackText } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { secureStore } from '../../core/storage/secureStoreInstance';
-import { freshPrefs, quietClient } from '../otp/requestTestKit';
 import { LoginScreen } from './LoginScreen';
-import { clearSnackBars, renderPage, snackText, type FakeSecureStore } from './screenTestKit';
 
 vi.mock('../../core/storage/secureStoreInstance', async () => {
-  const { FakeSecureStore } = await import('./screenTestKit');
+  const { FakeSecureStore } = await import('../../test/FakeSecureStore');
   return { secureStore: new FakeSecureStore() };
 });
-vi.mock('../../app/routes', () => ({
+vi.mock('../../app/main/mainScreenPage', () => ({
   mainScreen: (selectedIndex: number, exchangeTabIndex: number) => (
     <h1>{`main screen ${selectedIndex} ${exchangeTabIndex}`}</h1>
   ),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { mainScreen } from '../../app/routes';
+import { mainScreen } from '../../app/main/mainScreenPage';
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
@@ -11,9 +11,9 @@ import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIPasswordTextField } from '../../ui/fields/OVIPasswordTextField';
 import { OVITextField } from '../../ui/fields/OVITextField';
 import { useTextController } from '../../ui/text/useTextController';
-import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
+import { forgotPasswordPage } from '../forgotPassword/forgotPasswordPage';
 import { LoginBloc, LoginFailure, LoginLoading, LoginRequested, LoginSuccess } from './bloc';
-import { LabelledCheckBox } from './LabelledCheckBox';
+import { LabelledCheckBox } from '../../ui/checkbox/LabelledCheckBox';
 import { loginTexts } from './loginTexts';
 import {
   deleteUserCredentials,
@@ -21,8 +21,8 @@ import {
   saveUserCredentials,
   type RememberedLogin,
 } from './rememberedLogin';
-import { useProgressDialog } from './useProgressDialog';
-import { useReplaceThisPage } from './useReplaceThisPage';
+import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
+import { useReplaceThisPage } from '../../core/navigation/useReplaceThisPage';
 import styles from './LoginScreen.module.css';
 
 /** A login that has been sent, and whether it is to be remembered once the server accepts it. */
@@ -106,7 +106,7 @@ export function LoginScreen(): ReactElement {
           type="button"
           className={styles.textButton}
           dir="rtl"
-          onClick={() => void navigator.push(<ForgotPasswordScreen />)}
+          onClick={() => void navigator.push(forgotPasswordPage())}
         >
           {loginTexts.forgotPassword}
         </button>

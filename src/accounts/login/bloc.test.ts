@@ -1,16 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
-import {
-  captureRequests,
-  emptyReply,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../otp/requestTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, emptyReply, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { LoginBloc, LoginFailure, LoginLoading, LoginRequested, LoginSuccess, type LoginState } from './bloc';
 
 const server = setupMockServer();

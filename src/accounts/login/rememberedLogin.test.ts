@@ -1,5 +1,5 @@
 import { deleteUserCredentials, loadSavedCredentials, saveUserCredentials } from './rememberedLogin';
-import { FakeSecureStore } from './screenTestKit';
+import { FakeSecureStore } from '../../test/FakeSecureStore';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { Outcome } from '../../core/network/Outcome';
-import { gate } from '../../core/network/networkTestKit';
+import { gate } from '../../test/gate';
 import {
   SmsOtpGiftCartBloc,
   SmsOtpGiftCartFailed,

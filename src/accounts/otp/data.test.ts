@@ -1,10 +1,11 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import type { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, emptyReply, json, networkFailure, textReply } from '../../test/requestCapture';
+import { quietClient } from '../../test/sharedInstances';
 import { NotificationsOtpDataSource, NotificationsOtpRepository } from './data';
 import { OtpChannel, OtpType } from './models';
-import { captureRequests, emptyReply, json, networkFailure, quietClient, textReply } from './requestTestKit';
 
 const server = setupMockServer();
 const url = `${config.apiV2}/notifications/otp`;

@@ -2,12 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { clearSnackBars, renderScreen } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { accountReply } from '../accountStatus/accountTestData';
-import { clearSnackBars } from '../login/screenTestKit';
-import { freshPrefs, quietClient } from '../otp/requestTestKit';
-import { renderScreen } from '../settings/screenTestKit';
 import { ProfileScreen } from './ProfileScreen';
 
 const server = setupMockServer();

@@ -1,5 +1,5 @@
-import { lazy, useEffect, useState, type ReactElement } from 'react';
-import { NotBuiltYetScreen } from '../../app/NotBuiltYetScreen';
+import { useEffect, useState, type ReactElement } from 'react';
+import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -12,13 +12,10 @@ import {
   verifyAccountStatusHolder,
 } from '../accountStatus/verifyAccountStatusHolder';
 import { ProfileStatusCard } from './ProfileStatusCard';
-import { TileSettingWidget } from './TileSettingWidget';
+import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
+import { settingPage } from '../settings/settingPage';
 import { profileTexts } from './profileTexts';
 import styles from './ProfileScreen.module.css';
-
-const SettingScreen = lazy(() =>
-  import('../settings/SettingScreen').then((m) => ({ default: m.SettingScreen })),
-);
 
 /** The placeholder stands this long after the screen opens, even when the status is already known. */
 const STARTUP_MS = 500;
@@ -61,7 +58,7 @@ function ProfileView(): ReactElement {
     {
       title: profileTexts.settings,
       icon: 'assets/svg/setting-2.svg',
-      open: () => void navigator.push(<SettingScreen />),
+      open: () => void navigator.push(settingPage()),
     },
   ];
 

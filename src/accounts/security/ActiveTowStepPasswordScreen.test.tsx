@@ -2,12 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../core/config';
 import { snackBars } from '../../core/navigation/snackBar';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json } from '../../test/requestCapture';
+import { clearSnackBars, renderScreen, snackText } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { FakeTextClipboard } from '../../core/platform/fakes/FakeTextClipboard';
 import { setTextClipboardForTests } from '../../core/platform/textClipboardInstance';
-import { clearSnackBars, snackText } from '../login/screenTestKit';
-import { captureRequests, freshPrefs, json, quietClient } from '../otp/requestTestKit';
-import { renderScreen } from '../settings/screenTestKit';
 import { ActiveTowStepPasswordScreen } from './ActiveTowStepPasswordScreen';
 
 const server = setupMockServer();

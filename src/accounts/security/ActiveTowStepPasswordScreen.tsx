@@ -3,7 +3,6 @@ import { SvgIcon } from '../../assets/SvgIcon';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { getTextClipboard } from '../../core/platform/textClipboardInstance';
 import { useViewport } from '../../core/platform/useViewport';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { holder } from '../../core/state/HolderRegistry';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
@@ -18,8 +17,7 @@ import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
 import { useTextController } from '../../ui/text/useTextController';
 import { SmsOtpGiftCartBloc, SmsOtpGiftCartFailed, SmsOtpGiftCartSuccess } from '../otp/bloc';
-import { NotificationsOtpDataSource, NotificationsOtpRepository } from '../otp/data';
-import { OtpSenderUses, sendOtpToStoredContact } from '../otp/sendOtpToContact';
+import { createOtpSender, OtpSenderUses, sendOtpToStoredContact } from '../otp/otpSenderHolder';
 import {
   EnableTowFaBloc,
   EnableTowFaFailure,
@@ -27,7 +25,7 @@ import {
   EnableTowFaSuccessful,
 } from './enableTowFaBloc';
 import { EnableTowFaDatasource, EnableTowFactorAuthRepository } from './enableTowFaData';
-import { snackColors } from './snackColors';
+import { snackColors } from '../../ui/feedback/snackColors';
 import { GenerateTowFa, TowFaBloc, TowFaError, TowFaLoading, TowFaSuccess } from './towFaBloc';
 import { twoFactorSetupTexts } from './twoFactorSetupTexts';
 import styles from './ActiveTowStepPasswordScreen.module.css';
@@ -47,15 +45,9 @@ export function ActiveTowStepPasswordScreen(): ReactElement {
         holder(
           TowFaBloc,
           () => new TowFaBloc(),
-          (bloc) =>
-            bloc.add(
-              new GenerateTowFa(SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? ''),
-            ),
+          (bloc) => bloc.add(new GenerateTowFa(SharedPreferencesManager.instance.getToken() ?? '')),
         ),
-        holder(
-          SmsOtpGiftCartBloc,
-          () => new SmsOtpGiftCartBloc(new NotificationsOtpRepository(new NotificationsOtpDataSource())),
-        ),
+        holder(SmsOtpGiftCartBloc, createOtpSender),
         holder(
           EnableTowFaBloc,
           () => new EnableTowFaBloc(new EnableTowFactorAuthRepository(new EnableTowFaDatasource())),

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../core/config';
 import { snackBars } from '../../core/navigation/snackBar';
-import { setupMockServer } from '../../core/network/networkTestKit';
-import { clearSnackBars, snackText } from '../login/screenTestKit';
-import { captureRequests, freshPrefs, json, quietClient } from '../otp/requestTestKit';
-import { renderScreen } from '../settings/screenTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json } from '../../test/requestCapture';
+import { clearSnackBars, renderScreen, snackText } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const server = setupMockServer();

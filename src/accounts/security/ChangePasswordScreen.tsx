@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useViewport } from '../../core/platform/useViewport';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
@@ -23,15 +22,16 @@ import {
   GetEmailOtpSuccess,
 } from './changePasswordBloc';
 import {
-  checkChangePasswordRules,
-  meetsAllChangePasswordRules,
-  type ChangePasswordRuleFlags,
-} from './changePasswordRules';
+  CHANGE_PASSWORD_SPECIAL_CHARACTERS,
+  checkPasswordRules,
+  meetsAllPasswordRules,
+  type PasswordRuleFlags,
+} from '../shared/passwordRules';
 import { changePasswordTexts } from './changePasswordTexts';
 import { PasswordRulesList } from './PasswordRulesList';
 import styles from './SecurityForm.module.css';
 
-const storedToken = () => SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? '';
+const storedToken = () => SharedPreferencesManager.instance.getToken() ?? '';
 
 /**
  * The password change: a code e-mailed to the account, the new password with its rules shown as the user
@@ -43,7 +43,7 @@ export function ChangePasswordScreen(): ReactElement {
   const codeController = useTextController();
   const passwordController = useTextController();
   const repeatController = useTextController();
-  const [rules, setRules] = useState<ChangePasswordRuleFlags | undefined>(undefined);
+  const [rules, setRules] = useState<PasswordRuleFlags | undefined>(undefined);
   const changing = useHandling(bloc, ChangePasswordRequested);
 
   useHolderListener(bloc, (state) => {
@@ -97,10 +97,8 @@ export function ChangePasswordScreen(): ReactElement {
             labelText={changePasswordTexts.newPasswordLabel}
             hintText={changePasswordTexts.newPasswordHint}
             isPassword
-            errorText={
-              rules && !meetsAllChangePasswordRules(rules) ? changePasswordTexts.invalidPassword : null
-            }
-            onChanged={(text) => setRules(checkChangePasswordRules(text))}
+            errorText={rules && !meetsAllPasswordRules(rules) ? changePasswordTexts.invalidPassword : null}
+            onChanged={(text) => setRules(checkPasswordRules(text, CHANGE_PASSWORD_SPECIAL_CHARACTERS))}
           />
           {rules && <PasswordRulesList flags={rules} />}
         </div>

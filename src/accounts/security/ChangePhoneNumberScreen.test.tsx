@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import { snackBars } from '../../core/navigation/snackBar';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
-import { clearSnackBars, snackText } from '../login/screenTestKit';
-import { captureRequests, freshPrefs, json, quietClient } from '../otp/requestTestKit';
-import { renderScreen } from '../settings/screenTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json } from '../../test/requestCapture';
+import { clearSnackBars, renderScreen, snackText } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { ChangePhoneNumberScreen, changeMobileErrorText } from './ChangePhoneNumberScreen';
 
 const server = setupMockServer();

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { hideCurrentSnackBar, showSnackBar } from '../../core/navigation/snackBar';
 import { useViewport } from '../../core/platform/useViewport';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { holder } from '../../core/state/HolderRegistry';
@@ -32,7 +31,7 @@ import styles from './SecurityForm.module.css';
 
 const NOTICE_MS = 4000;
 
-const storedToken = () => SharedPreferencesManager.instance.getString(PreferenceKeys.token) ?? '';
+const storedToken = () => SharedPreferencesManager.instance.getToken() ?? '';
 
 /** The text an error snack bar shows: the server's validation wording is replaced whole by the app's own. */
 export function changeMobileErrorText(message: string): string {

@@ -1,15 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, emptyReply, json, networkFailure, textReply } from '../../test/requestCapture';
+import { quietClient } from '../../test/sharedInstances';
 import type { NetworkClient } from '../../core/network/NetworkClient';
-import {
-  captureRequests,
-  emptyReply,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../otp/requestTestKit';
 import {
   ChangeMobileBloc,
   ChangeMobileError,

@@ -1,16 +1,9 @@
 import { config } from '../../core/config';
 import type { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, emptyReply, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import type { NetworkClient } from '../../core/network/NetworkClient';
-import {
-  captureRequests,
-  emptyReply,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../otp/requestTestKit';
 import { EnableTowFaDatasource, EnableTowFactorAuthRepository } from './enableTowFaData';
 
 const server = setupMockServer();

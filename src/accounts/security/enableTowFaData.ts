@@ -1,9 +1,8 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { readText, asObject } from '../../core/json/JsonReaders';
-import { failureText } from '../otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { replyMessageText } from '../../core/network/replyMessage';
 import { twoFactorSetupTexts } from './twoFactorSetupTexts';
 
@@ -20,7 +19,7 @@ export class EnableTowFaDatasource {
    */
   async enable2FA(googleOtp: string, emailOtp: string): Promise<Outcome<string>> {
     try {
-      this.client.setToken(this.prefs().getString(PreferenceKeys.token) ?? '');
+      this.client.setToken(this.prefs().getToken() ?? '');
       const outcome = await this.client.postRequest('/account/enable_2fa', {
         otp: emailOtp,
         google_otp: googleOtp,

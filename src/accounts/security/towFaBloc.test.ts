@@ -1,7 +1,8 @@
 import { config } from '../../core/config';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { quietClient } from '../../test/sharedInstances';
 import type { NetworkClient } from '../../core/network/NetworkClient';
-import { captureRequests, json, networkFailure, quietClient, textReply } from '../otp/requestTestKit';
 import {
   GenerateTowFa,
   TowFaBloc,

@@ -4,21 +4,23 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import { snackBars } from '../../core/navigation/snackBar';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
+import { type FakeSecureStore } from '../../test/FakeSecureStore';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json } from '../../test/requestCapture';
+import { clearSnackBars, renderScreen } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { useHolder } from '../../core/state/HolderScope';
 import { secureStore } from '../../core/storage/secureStoreInstance';
 import type { MemoryPreferencesBackend } from '../../core/storage/MemoryPreferencesBackend';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { appSession } from '../../app/appSession';
-import { clearSnackBars, type FakeSecureStore } from '../login/screenTestKit';
-import { captureRequests, freshPrefs, json, quietClient } from '../otp/requestTestKit';
+import { appSession } from '../../core/state/appSession';
 import { LogOutBloc, LogOutInitial } from './bloc';
 import { SettingScreen } from './SettingScreen';
-import { renderScreen } from './screenTestKit';
 
 vi.mock('../../core/storage/secureStoreInstance', async () => {
-  const { FakeSecureStore } = await import('../login/screenTestKit');
+  const { FakeSecureStore } = await import('../../test/FakeSecureStore');
   return { secureStore: new FakeSecureStore() };
 });
 

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -9,24 +9,17 @@ import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
-import { TileSettingWidget } from '../profile/TileSettingWidget';
-import { snackColors } from '../security/snackColors';
+import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
+import { snackColors } from '../../ui/feedback/snackColors';
+import { loginPage } from '../login/loginPage';
+import { activeTowStepPasswordPage } from '../security/activeTowStepPasswordPage';
+import { changePasswordPage } from '../security/changePasswordPage';
+import { changePhoneNumberPage } from '../security/changePhoneNumberPage';
 import { LogOutBloc, LogOutFailure, LogOutLoading, LogOutRequested, LogOutSuccess } from './bloc';
 import { endSession } from './endSession';
 import { LogOutDialog } from './LogOutDialog';
 import { settingsTexts } from './settingsTexts';
 import styles from './SettingScreen.module.css';
-
-const ChangePhoneNumberScreen = lazy(() =>
-  import('../security/ChangePhoneNumberScreen').then((m) => ({ default: m.ChangePhoneNumberScreen })),
-);
-const ChangePasswordScreen = lazy(() =>
-  import('../security/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
-);
-const ActiveTowStepPasswordScreen = lazy(() =>
-  import('../security/ActiveTowStepPasswordScreen').then((m) => ({ default: m.ActiveTowStepPasswordScreen })),
-);
-const LoginScreen = lazy(() => import('../login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 
 const RED = 'var(--color-red)';
 
@@ -51,7 +44,7 @@ export function SettingScreen(): ReactElement {
   useHolderListener(logOutBloc, (state) => {
     if (state instanceof LogOutSuccess) {
       showSnackBar({ content: state.message, background: snackColors.success, dir: 'rtl' });
-      void endSession(navigator, <LoginScreen />);
+      void endSession(navigator, loginPage());
     } else if (state instanceof LogOutFailure) {
       showSnackBar({ content: state.message, background: snackColors.failure, dir: 'rtl' });
     }
@@ -69,17 +62,17 @@ export function SettingScreen(): ReactElement {
     {
       title: settingsTexts.changeMobile,
       icon: 'assets/svg/call_org.svg',
-      open: () => void navigator.push(<ChangePhoneNumberScreen />),
+      open: () => void navigator.push(changePhoneNumberPage()),
     },
     {
       title: settingsTexts.changePassword,
       icon: 'assets/svg/key.svg',
-      open: () => void navigator.push(<ChangePasswordScreen />),
+      open: () => void navigator.push(changePasswordPage()),
     },
     {
       title: settingsTexts.twoFactor,
       icon: 'assets/svg/security-safe.svg',
-      open: () => void navigator.push(<ActiveTowStepPasswordScreen />),
+      open: () => void navigator.push(activeTowStepPasswordPage()),
     },
     {
       title: settingsTexts.logOut,

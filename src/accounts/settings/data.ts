@@ -1,8 +1,7 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { failureText } from '../otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { replyMessageText } from '../../core/network/replyMessage';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 
 /** Developer texts of a logout the server was not told of; the user never sees them (the logout goes on). */
@@ -22,7 +21,7 @@ export class LogOutDataSource {
   /** The reply's "message", or an error: none stored, the client's text, or a reply without a text message. */
   async logOut(): Promise<Outcome<string>> {
     try {
-      const token = this.prefs().getString(PreferenceKeys.token);
+      const token = this.prefs().getToken();
       if (token === undefined) return Outcome.error(logOutFailures.noToken);
       this.client.setToken(token);
       const outcome = await this.client.getRequest('/auth/logout');

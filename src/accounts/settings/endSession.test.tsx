@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { MyApp } from '../../app/MyApp';
-import { appSession } from '../../app/appSession';
+import { appSession } from '../../core/state/appSession';
 import { navigatorKey } from '../../app/navigatorKey';
 import { config } from '../../core/config';
 import { NavigatorController } from '../../core/navigation/NavigatorController';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { setBackNavigationForTests } from '../../core/platform/backNavigationInstance';
 import { setDeepLinkSourceForTests } from '../../core/platform/deepLinkSourceInstance';
 import { FakeBackNavigation } from '../../core/platform/fakes/FakeBackNavigation';
@@ -14,7 +16,6 @@ import { FakeViewport } from '../../core/platform/fakes/FakeViewport';
 import { setKeyboardDismisserForTests } from '../../core/platform/keyboardDismisserInstance';
 import { setViewportForTests } from '../../core/platform/viewportInstance';
 import { useHolder } from '../../core/state/HolderScope';
-import { captureRequests, freshPrefs, quietClient } from '../otp/requestTestKit';
 import { LogOutBloc } from './bloc';
 import { endSession } from './endSession';
 

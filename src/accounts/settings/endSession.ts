@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { appSession } from '../../app/appSession';
+import { appSession } from '../../core/state/appSession';
 import type { NavigatorController } from '../../core/navigation/NavigatorController';
+import type { PageContent } from '../../core/navigation/Page';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -11,7 +11,7 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
  * back cannot return into the app) and starts a new generation of app-wide holders, so nothing one user
  * loaded reaches the next. The remembered login stays: keeping it was the user's choice.
  */
-export async function endSession(navigator: NavigatorController, loginPage: ReactNode): Promise<void> {
+export async function endSession(navigator: NavigatorController, loginPage: PageContent): Promise<void> {
   const prefs = SharedPreferencesManager.instance;
   const client = NetworkClient.instance;
   client.clearToken();
@@ -25,5 +25,8 @@ export async function endSession(navigator: NavigatorController, loginPage: Reac
   // Again: a request that read the token while the store reloaded may have set it on the client since.
   client.clearToken();
   navigator.pushAndRemoveUntil(loginPage, () => false);
+  // The login page stands alone before the holders are made anew, so no screen of the ended session is drawn
+  // again under them while its code arrives.
+  await navigator.settled();
   appSession.restart();
 }

@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
-import { setupMockServer } from '../../core/network/networkTestKit';
-import { clearSnackBars, renderPage, snackText } from '../login/screenTestKit';
-import { freshPrefs, quietClient } from '../otp/requestTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { clearSnackBars, renderPage, snackText } from '../../test/screenRender';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { SignUpScreen } from './SignUpScreen';
 import { snackBars } from '../../core/navigation/snackBar';
 

@@ -4,17 +4,22 @@ import { showSnackBar } from '../../core/navigation/snackBar';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { PolicyScreen } from '../../app/onboarding/PolicyScreen';
+import { policyPage } from '../../app/onboarding/policyPage';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVITextField } from '../../ui/fields/OVITextField';
 import { useTextController } from '../../ui/text/useTextController';
-import { LabelledCheckBox } from '../login/LabelledCheckBox';
-import { LoginScreen } from '../login/LoginScreen';
-import { useProgressDialog } from '../login/useProgressDialog';
+import { LabelledCheckBox } from '../../ui/checkbox/LabelledCheckBox';
+import { loginPage } from '../login/loginPage';
+import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
+import {
+  checkPasswordRules,
+  NO_PASSWORD_RULES_MET,
+  PASSWORD_SPECIAL_CHARACTERS,
+  type PasswordRuleFlags,
+} from '../shared/passwordRules';
+import { PasswordRuleRows } from '../shared/PasswordRuleRows';
 import { SignupBloc, SignupFailure, SignupLoading, SignupRequested, SignupSuccess } from './bloc';
-import { checkPasswordRules, NO_PASSWORD_RULES_MET, type PasswordRuleFlags } from './passwordRules';
-import { PasswordRuleRows } from './PasswordRuleRows';
 import { signupTexts } from './signupTexts';
 import styles from './SignUpScreen.module.css';
 
@@ -57,7 +62,7 @@ export function SignUpScreen(): ReactElement {
 
   const validatePassword = (text: string) => {
     setTouched(true);
-    setRules(checkPasswordRules(text));
+    setRules(checkPasswordRules(text, PASSWORD_SPECIAL_CHARACTERS));
   };
 
   const signUp = () => {
@@ -93,7 +98,7 @@ export function SignUpScreen(): ReactElement {
         <OVITextField controller={repeatController} hintText={signupTexts.repeatHint} isPassword />
         <OVITextField controller={invitationController} hintText={signupTexts.invitationHint} />
         <div className={styles.termsRow} dir="rtl">
-          <button type="button" className={styles.link} onClick={() => void navigator.push(<PolicyScreen />)}>
+          <button type="button" className={styles.link} onClick={() => void navigator.push(policyPage())}>
             {signupTexts.acceptTerms}
           </button>
           <LabelledCheckBox
@@ -110,7 +115,7 @@ export function SignUpScreen(): ReactElement {
         />
         <p className={styles.linkLine} dir="rtl">
           <span className={styles.grey}>{signupTexts.haveAccount}</span>
-          <button type="button" className={styles.link} onClick={() => void navigator.push(<LoginScreen />)}>
+          <button type="button" className={styles.link} onClick={() => void navigator.push(loginPage())}>
             {signupTexts.loginLink}
           </button>
         </p>

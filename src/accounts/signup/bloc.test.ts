@@ -1,13 +1,7 @@
 import { config } from '../../core/config';
-import { setupMockServer } from '../../core/network/networkTestKit';
-import {
-  captureRequests,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../otp/requestTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import {
   SignupBloc,
   SignupFailure,

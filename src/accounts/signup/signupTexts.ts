@@ -16,10 +16,4 @@ export const signupTexts = {
   anErrorOccurred: 'An error occurred',
   /** A reply the sign-up cannot use. */
   unknownError: 'خطای ناشناختهای رخ داده است',
-  /** Password rule rows, in the order shown. */
-  ruleLength: 'حداقل ۸ کاراکتر',
-  ruleUpper: 'حداقل یک حرف بزرگ (A-Z)',
-  ruleLower: 'حداقل یک حرف کوچک (a-z)',
-  ruleDigit: 'حداقل یک عدد',
-  ruleSpecial: 'حداقل یک کاراکتر خاص (!@#...)',
 } as const;

@@ -1,17 +1,10 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
-import { pathCodeTexts } from '../otp/pathCode';
-import {
-  captureRequests,
-  emptyReply,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../otp/requestTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, emptyReply, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
+import { pathCodeTexts } from '../shared/pathCode';
 import {
   Verify2fa,
   Verify2faBloc,

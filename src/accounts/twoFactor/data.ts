@@ -1,10 +1,9 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { asObject } from '../../core/json/JsonReaders';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { failureText } from '../otp/failureText';
-import { pathCode } from '../otp/pathCode';
+import { failureText } from '../../core/network/failureText';
+import { pathCode } from '../shared/pathCode';
 import { replyMessage } from '../../core/network/replyMessage';
 import { twoFactorTexts } from './twoFactorTexts';
 
@@ -17,7 +16,7 @@ export class Verify2faDatasource {
 
   /** True when the server accepted the code. The stored login token is set on the client first, and stays. */
   async verify2fa(code: string): Promise<Outcome<boolean>> {
-    const token = this.prefs().getString(PreferenceKeys.token);
+    const token = this.prefs().getToken();
     if (token === undefined) return Outcome.error(twoFactorTexts.noToken);
     const checked = pathCode(code);
     if (checked.error !== undefined) return Outcome.error(checked.error);

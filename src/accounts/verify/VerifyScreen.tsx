@@ -11,21 +11,18 @@ import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { FieldErrorLine } from '../../ui/fields/FieldErrorLine';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
 import { useTextController } from '../../ui/text/useTextController';
-import { LoginScreen } from '../login/LoginScreen';
-import { useProgressDialog } from '../login/useProgressDialog';
-import { useReplaceThisPage } from '../login/useReplaceThisPage';
+import { loginPage } from '../login/loginPage';
+import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
+import { useReplaceThisPage } from '../../core/navigation/useReplaceThisPage';
 import {
-  SmsOtpGiftCartBloc,
   SmsOtpGiftCartFailed,
   SmsOtpGiftCartLoading,
   SmsOtpGiftCartSuccess,
   SmsOtpSendRequested,
 } from '../otp/bloc';
-import { NotificationsOtpRepository } from '../otp/data';
 import { OtpChannel, OtpType } from '../otp/models';
-import { otpTexts } from '../otp/otpTexts';
-import { pathCode } from '../otp/pathCode';
-import { NO_CONTACT_SNACK_MS } from '../otp/sendOtpToContact';
+import { pathCode } from '../shared/pathCode';
+import { createOtpSender, showNoContactNotice } from '../otp/otpSenderHolder';
 import { VerifyBloc, VerifyFailure, VerifyLoading, VerifyRequested, VerifySuccess } from './bloc';
 import { formatCountdown, SignupCountdownStore } from './signupCountdown';
 import { useSignupCountdown } from './useSignupCountdown';
@@ -48,7 +45,7 @@ const prefs = () => SharedPreferencesManager.instance;
  */
 export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
   const bloc = useLocalHolder(() => new VerifyBloc());
-  const sender = useLocalHolder(() => new SmsOtpGiftCartBloc(new NotificationsOtpRepository()));
+  const sender = useLocalHolder(createOtpSender);
   const sending = useHolderState(sender) instanceof SmsOtpGiftCartLoading;
   // Shown on the button too: a busy dialog closed with back must not look like a check that ended.
   const checking = useHandling(bloc, VerifyRequested);
@@ -65,7 +62,7 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
       progress.open();
     } else if (state instanceof VerifySuccess) {
       progress.close();
-      replaceThisPage(<LoginScreen />);
+      replaceThisPage(loginPage());
     } else if (state instanceof VerifyFailure) {
       progress.close();
       showSnackBar({ content: verifyTexts.failedPrefix + state.message });
@@ -93,7 +90,7 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
     const recipient = email.trim();
     // Opened without an address (by name, with no arguments): there is nowhere to send a code.
     if (recipient === '') {
-      showSnackBar({ content: otpTexts.noContact, durationMs: NO_CONTACT_SNACK_MS });
+      showNoContactNotice();
       return;
     }
     const tempToken = prefs().getString(PreferenceKeys.tempToken) ?? '';

@@ -1,15 +1,9 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
-import { setupMockServer } from '../../core/network/networkTestKit';
-import { pathCodeTexts } from '../otp/pathCode';
-import {
-  captureRequests,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../otp/requestTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
+import { pathCodeTexts } from '../shared/pathCode';
 import {
   VerifyBloc,
   VerifyFailure,

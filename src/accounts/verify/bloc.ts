@@ -3,7 +3,7 @@ import { asObject } from '../../core/json/JsonReaders';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { pathCode } from '../otp/pathCode';
+import { pathCode } from '../shared/pathCode';
 import { replyMessage } from '../../core/network/replyMessage';
 import { verifyTexts } from './verifyTexts';
 

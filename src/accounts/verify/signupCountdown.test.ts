@@ -1,4 +1,4 @@
-import { freshPrefs } from '../otp/requestTestKit';
+import { freshPrefs } from '../../test/sharedInstances';
 import { formatCountdown, restoredRemainingSeconds, SignupCountdownStore } from './signupCountdown';
 
 const T = Date.UTC(2025, 0, 1);

@@ -1,9 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import { NotBuiltYetScreen } from '../NotBuiltYetScreen';
-
-const ProfileScreen = lazy(() =>
-  import('../../accounts/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
-);
+import { Suspense, type ReactElement } from 'react';
+import { profilePage } from '../../accounts/profile/profilePage';
+import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
 /*
  * The screens of the main screen's tab places. Each stands as a clearly named slot until its own screen
@@ -16,11 +13,7 @@ export function HomeTab(): ReactElement {
 
 export function ProfileTab(): ReactElement {
   // Its own boundary: the profile's code arriving must not blank the whole main screen.
-  return (
-    <Suspense fallback={null}>
-      <ProfileScreen />
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{profilePage.element()}</Suspense>;
 }
 
 /** `initialTab`: 0 sell, 1 buy; read only when the exchange screen is built. */

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { config } from '../../core/config';
 import { NavigatorController } from '../../core/navigation/NavigatorController';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { routes } from '../routes';
+import { namedRoutePages } from '../../test/screenRender';
+import { introPage } from './introPage';
 import { OnboardingScreen } from './OnboardingScreen';
 import { PolicyScreen, contactText } from './PolicyScreen';
 import { wormGeometry } from './WormPageIndicator';
@@ -11,7 +12,7 @@ const NEXT = 'بعدی';
 const SKIP = 'رد کردن';
 
 function show(page: React.ReactNode, name?: string) {
-  const navigator = new NavigatorController(routes);
+  const navigator = new NavigatorController(namedRoutePages);
   navigator.push(page, { name });
   render(<NavigatorView controller={navigator} onBack={() => void navigator.maybePop()} />);
   return navigator;
@@ -96,8 +97,8 @@ describe('IntroScreen', () => {
     ['حساب کاربری دارم', '/loginScreen'],
     ['ساخت حساب کاربری', '/signUpScreen'],
   ])('"%s" opens %s over the intro; back returns to it', async (button, route) => {
-    const navigator = new NavigatorController(routes);
-    navigator.pushNamed('/introScreen');
+    const navigator = new NavigatorController(namedRoutePages);
+    navigator.push(introPage(), { name: '/introScreen' });
     render(<NavigatorView controller={navigator} onBack={() => void navigator.maybePop()} />);
     fireEvent.click(await screen.findByRole('button', { name: button }));
     expect(names(navigator)).toEqual(['/introScreen', route]);

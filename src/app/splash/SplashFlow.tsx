@@ -3,7 +3,6 @@ import type { NavigatorController } from '../../core/navigation/NavigatorControl
 import { getConnectivity } from '../../core/platform/connectivityInstance';
 import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import type { RouteName } from '../routeNames';
 import {
   AppVersionV2Failure,
@@ -79,7 +78,7 @@ export class SplashFlow {
   }
 
   async navigateBasedOnToken(): Promise<void> {
-    const token = SharedPreferencesManager.instance.getString(PreferenceKeys.token);
+    const token = SharedPreferencesManager.instance.getToken();
     if (token === undefined) {
       this.replaceSplash('/onBoardingScreen');
       return;

@@ -7,7 +7,7 @@ import { config } from '../../core/config';
 import { NavigatorController } from '../../core/navigation/NavigatorController';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import { setRequestLogSink } from '../../core/network/requestLogger';
 import { setAppVersionSourceForTests } from '../../core/platform/appVersionInstance';
 import { setConnectivityForTests } from '../../core/platform/connectivityInstance';
@@ -18,8 +18,9 @@ import { setUrlLauncherForTests } from '../../core/platform/urlLauncherInstance'
 import { HolderScope } from '../../core/state/HolderScope';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { appHolderFactories } from '../appHolders';
-import { routes } from '../routes';
+import { namedRoutePages } from '../../test/screenRender';
 import { SPLASH_WAIT_MS } from './SplashScreen';
+import { splashPage } from './splashPage';
 
 const CHECK_URL = `${config.apiV2}/app-release/check-update`;
 const ACCOUNT_URL = `${config.apiV1}/dashboard/account`;
@@ -107,8 +108,8 @@ afterEach(() => {
 });
 
 function startApp(): NavigatorController {
-  const navigator = new NavigatorController(routes);
-  navigator.pushNamed('/SplashScreen');
+  const navigator = new NavigatorController(namedRoutePages);
+  navigator.push(splashPage(), { name: '/SplashScreen' });
   render(
     <StrictMode>
       <HolderScope holders={appHolderFactories()}>

@@ -1,5 +1,6 @@
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
+import { failureText } from '../../core/network/failureText';
 import { Outcome } from '../../core/network/Outcome';
 import { AppUpdateResponse } from './models';
 import { versionCheckTexts } from './versionCheckTexts';
@@ -31,8 +32,4 @@ export class CheckAppUpdateRepository {
   checkAppUpdate(version: string, versionCode: string): Promise<Outcome<AppUpdateResponse>> {
     return this.dataSource.getCheckAppUpdate(version, versionCode);
   }
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
 import { Outcome } from '../../core/network/Outcome';
 import { setRequestLogSink } from '../../core/network/requestLogger';
 import {

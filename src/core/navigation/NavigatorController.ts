@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { Page, type PageContent } from './Page';
+import type { RouteArgsMap, RouteArgsParam, RouteTable } from './routeArgs';
 import type {
   DialogOptions,
   PageOptions,
@@ -28,21 +30,33 @@ export interface RouteEntry {
   readonly settle: (result: unknown) => void;
 }
 
+/** A route asked for but not on the stack yet: it waits for its own code or for an earlier route's. */
+interface WaitingRoute {
+  readonly settle: (result: unknown) => void;
+  cancelled: boolean;
+}
+
 type Listener = () => void;
 
 /**
  * The app's stack of pages, dialogs and sheets. Every route stays mounted while others lie over it; only the
  * top one is interactive. Results travel back through the promise that opened a route.
+ *
+ * A page whose code is still on its way is put on the stack once the code has arrived, and routes asked for
+ * after it wait their turn, so the stack changes in the order asked for; the promise of each is returned at
+ * once all the same. Pops act on the stack as it is.
  */
-export class NavigatorController {
+export class NavigatorController<M extends object = RouteArgsMap> {
   private stack: RouteEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private readonly waiting = new Map<number, WaitingRoute>();
+  private queue: Promise<void> = Promise.resolve();
+  /** The builders by name; `pushNamed` has checked the arguments against the map. */
+  private readonly routes: Readonly<Record<string, RouteBuilder | undefined>>;
 
-  constructor(private routes: Readonly<Record<string, RouteBuilder>> = {}) {}
-
-  setRoutes(routes: Readonly<Record<string, RouteBuilder>>): void {
-    this.routes = routes;
+  constructor(routes: Partial<RouteTable<M>> = {}) {
+    this.routes = routes as Readonly<Record<string, RouteBuilder | undefined>>;
   }
 
   get entries(): readonly RouteEntry[] {
@@ -60,6 +74,11 @@ export class NavigatorController {
     };
   }
 
+  /** Resolves once every route asked for so far is on the stack (or was closed before it got there). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
   info(entry: RouteEntry): RouteInfo {
     return { id: entry.id, kind: entry.kind, name: entry.name, isFirst: this.stack[0] === entry };
   }
@@ -68,53 +87,61 @@ export class NavigatorController {
     return this.top?.id === id;
   }
 
-  push<R = unknown>(page: ReactNode, options: PageOptions = {}): RoutePromise<R> {
-    const [entry, promise] = this.create<R>('page', page, options);
-    this.replaceStack([...this.stack, entry]);
-    return promise;
+  push<R = unknown>(page: PageContent, options: PageOptions = {}): RoutePromise<R> {
+    return this.open<R>('page', page, options, (entry) => this.replaceStack([...this.stack, entry]));
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): RoutePromise<R> {
+  pushNamed<R = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    ...[args]: RouteArgsParam<M, N>
+  ): RoutePromise<R> {
     return this.push<R>(this.build(name, args), { name, args });
   }
 
   /** Replaces the top page; the replaced route's caller receives `result`. */
   pushReplacement<R = unknown>(
-    page: ReactNode,
+    page: PageContent,
     options: PageOptions = {},
     result?: unknown,
   ): RoutePromise<R> {
-    const [entry, promise] = this.create<R>('page', page, options);
-    const old = this.top;
-    this.replaceStack([...this.stack.slice(0, -1), entry]);
-    old?.settle(result);
-    return promise;
+    return this.open<R>('page', page, options, (entry) => {
+      const old = this.top;
+      this.replaceStack([...this.stack.slice(0, -1), entry]);
+      old?.settle(result);
+    });
   }
 
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown): RoutePromise<R> {
+  pushReplacementNamed<R = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    ...[args]: RouteArgsParam<M, N>
+  ): RoutePromise<R> {
     return this.pushReplacement<R>(this.build(name, args), { name, args });
   }
 
   /** Pushes a page and removes every route below it until `keep` holds (nothing kept when it never holds). */
   pushAndRemoveUntil<R = unknown>(
-    page: ReactNode,
+    page: PageContent,
     keep: (route: RouteInfo) => boolean,
     options: PageOptions = {},
   ): RoutePromise<R> {
-    const [entry, promise] = this.create<R>('page', page, options);
-    const removed: RouteEntry[] = [];
-    const kept = [...this.stack];
-    while (kept.length) {
-      const last = kept[kept.length - 1]!;
-      if (keep(this.info(last))) break;
-      removed.push(kept.pop()!);
-    }
-    this.replaceStack([...kept, entry]);
-    for (const route of removed) route.settle(undefined);
-    return promise;
+    return this.open<R>('page', page, options, (entry) => {
+      const removed: RouteEntry[] = [];
+      const kept = [...this.stack];
+      while (kept.length) {
+        const last = kept[kept.length - 1]!;
+        if (keep(this.info(last))) break;
+        removed.push(kept.pop()!);
+      }
+      this.replaceStack([...kept, entry]);
+      for (const route of removed) route.settle(undefined);
+    });
   }
 
-  pushNamedAndRemoveUntil<R = unknown>(name: string, keep: (route: RouteInfo) => boolean, args?: unknown) {
+  pushNamedAndRemoveUntil<R = unknown, N extends keyof M & string = keyof M & string>(
+    name: N,
+    keep: (route: RouteInfo) => boolean,
+    ...[args]: RouteArgsParam<M, N>
+  ): RoutePromise<R> {
     return this.pushAndRemoveUntil<R>(this.build(name, args), keep, { name, args });
   }
 
@@ -139,8 +166,15 @@ export class NavigatorController {
     for (const route of removed) route.settle(undefined);
   }
 
-  /** Removes one route wherever it stands; routes above it stay. */
+  /** Removes one route wherever it stands; routes above it stay. A route still waiting never comes. */
   removeRoute(id: number, result?: unknown): void {
+    const waiting = this.waiting.get(id);
+    if (waiting) {
+      waiting.cancelled = true;
+      this.waiting.delete(id);
+      waiting.settle(result);
+      return;
+    }
     const route = this.stack.find((entry) => entry.id === id);
     if (!route) return;
     if (this.stack.length === 1) return;
@@ -167,30 +201,40 @@ export class NavigatorController {
   }
 
   showDialog<R = unknown>(build: () => ReactNode, options: DialogOptions = {}): RoutePromise<R> {
-    const [entry, promise] = this.create<R>('dialog', build, {}, options);
-    this.replaceStack([...this.stack, entry]);
-    return promise;
+    return this.open<R>('dialog', build, {}, (entry) => this.replaceStack([...this.stack, entry]), options);
   }
 
   showModalBottomSheet<R = unknown>(build: () => ReactNode, options: SheetOptions = {}): RoutePromise<R> {
-    const [entry, promise] = this.create<R>('sheet', build, {}, undefined, options);
-    this.replaceStack([...this.stack, entry]);
-    return promise;
+    return this.open<R>(
+      'sheet',
+      build,
+      {},
+      (entry) => this.replaceStack([...this.stack, entry]),
+      undefined,
+      options,
+    );
   }
 
-  private build(name: string, args: unknown): ReactNode {
+  private build(name: string, args: unknown): PageContent {
     const builder = this.routes[name];
     if (!builder) throw new Error(`Unknown route ${name}`);
     return builder(args);
   }
 
-  private create<R>(
+  /**
+   * Makes the route's promise at once and puts the route in its place (`place`) now, or, when its code is
+   * still on its way or an earlier route waits, once its turn has come. A page is built only then, so it is
+   * built from code that has arrived.
+   */
+  private open<R>(
     kind: RouteKind,
-    content: ReactNode | (() => ReactNode),
+    content: PageContent | (() => ReactNode),
     options: PageOptions,
+    place: (entry: RouteEntry) => void,
     dialog?: DialogOptions,
     sheet?: SheetOptions,
-  ): [RouteEntry, RoutePromise<R>] {
+  ): RoutePromise<R> {
+    const id = this.nextId++;
     let settle!: (result: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => {
       let settled = false;
@@ -200,22 +244,40 @@ export class NavigatorController {
         resolve(value as R | undefined);
       };
     });
-    const entry: RouteEntry = {
-      id: this.nextId++,
-      kind,
-      name: options.name,
-      args: options.args,
-      content,
-      dialog,
-      sheet,
-      guards: new Set(),
-      settle,
-    };
     const promise = Object.assign(result, {
-      routeId: entry.id,
-      close: (value?: R) => this.removeRoute(entry.id, value),
+      routeId: id,
+      close: (value?: R) => this.removeRoute(id, value),
     });
-    return [entry, promise];
+    const commit = () =>
+      place({
+        id,
+        kind,
+        name: options.name,
+        args: options.args,
+        content: content instanceof Page ? content.build() : content,
+        dialog,
+        sheet,
+        guards: new Set(),
+        settle,
+      });
+
+    const ready = content instanceof Page ? content.ready : undefined;
+    if (ready === undefined && this.waiting.size === 0) {
+      commit();
+      return promise;
+    }
+    const waiting: WaitingRoute = { settle, cancelled: false };
+    this.waiting.set(id, waiting);
+    this.queue = this.queue
+      .then(async () => {
+        // A page whose code failed to arrive is shown all the same: its route shows the failure.
+        await ready?.catch(() => undefined);
+        if (waiting.cancelled) return;
+        this.waiting.delete(id);
+        commit();
+      })
+      .catch((error: unknown) => console.error('A route could not be opened', error));
+    return promise;
   }
 
   private replaceStack(next: RouteEntry[]): void {

@@ -55,7 +55,8 @@ function RouteFrame(props: {
 }) {
   const { entry, visible, interactive, onBack, close } = props;
   const built: ReactNode = typeof entry.content === 'function' ? entry.content() : entry.content;
-  // Screens load on demand; a route shows its background until its code has arrived.
+  // A pushed page comes with its code; the boundary serves what suspends all the same (a page whose code
+  // failed to arrive, a lazy element drawn inside a route), showing the route's background meanwhile.
   const content = (
     <RouteErrorBoundary>
       <Suspense fallback={null}>{built}</Suspense>

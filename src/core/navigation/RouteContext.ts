@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
+import type { RouteArgsMap } from './routeArgs';
 
 export const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
 
@@ -22,9 +23,15 @@ export function useRoute(): RouteState {
   return route;
 }
 
-/** The arguments the route was opened with (kept in memory, never in the address). */
-export function useRouteArgs<T>(): T | undefined {
-  return useContext(RouteContext)?.entry.args as T | undefined;
+/**
+ * The arguments the caller's route was opened with by `name` (kept in memory, never in the address); undefined
+ * when the route was opened otherwise. `M`: the map of named routes, the app's unless a test gives its own.
+ */
+export function useRouteArgs<M extends object = RouteArgsMap, N extends keyof M & string = keyof M & string>(
+  name: N,
+): M[N] | undefined {
+  const entry = useContext(RouteContext)?.entry;
+  return entry?.name === name ? (entry.args as M[N]) : undefined;
 }
 
 /** True while nothing covers the caller's route; work that must pause while covered follows it. */

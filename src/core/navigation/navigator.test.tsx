@@ -1,17 +1,26 @@
-import { useState } from 'react';
+import { Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView } from './NavigatorView';
 import { useIsTopRoute, useNavigator, useRouteArgs } from './RouteContext';
+import { pageModule } from './pageModule';
+import type { RouteTable } from './routeArgs';
+import type { RoutePromise } from './routeTypes';
 import { usePopScope } from './usePopScope';
 import { HolderScope, useHolder } from '../state/HolderScope';
 import { holder } from '../state/HolderRegistry';
 import { StateHolder } from '../state/StateHolder';
 
-function setup(routes = {}) {
-  const controller = new NavigatorController(routes);
+/** The named routes these tests open, and what each takes. */
+interface TestRoutes {
+  '/plain': undefined;
+  '/args': { email: string };
+}
+
+function setup(routes: Partial<RouteTable<TestRoutes>> = {}) {
+  const controller = new NavigatorController<TestRoutes>(routes);
   const onBack = vi.fn(async () => {
     if (!(await controller.maybePop())) leave();
   });
@@ -73,12 +82,18 @@ describe('NavigatorController', () => {
   });
 
   it('builds named routes with their arguments and refuses unknown names', () => {
-    const build = vi.fn((args: unknown) => <p>{JSON.stringify(args)}</p>);
-    const { controller } = setup({ '/verifyScreen': build });
-    controller.pushNamed('/verifyScreen', { tempToken: 't', email: 'e' });
-    expect(build).toHaveBeenCalledWith({ tempToken: 't', email: 'e' });
-    expect(controller.top?.args).toEqual({ tempToken: 't', email: 'e' });
+    const build = vi.fn((args: { email: string }) => <p>{JSON.stringify(args)}</p>);
+    const { controller } = setup({ '/args': build });
+    controller.pushNamed('/args', { email: 'e' });
+    expect(build).toHaveBeenCalledWith({ email: 'e' });
+    expect(controller.top?.args).toEqual({ email: 'e' });
+    // The map of named routes refuses, before anything runs, a name it lacks and arguments of the wrong kind.
+    // @ts-expect-error: no such route
     expect(() => controller.pushNamed('/nowhere')).toThrow(/Unknown route/);
+    // @ts-expect-error: the route needs its arguments
+    controller.pushNamed('/args');
+    // @ts-expect-error: and of their kind
+    controller.pushNamed('/args', { mail: 'e' });
   });
 });
 
@@ -185,7 +200,7 @@ describe('NavigatorView', () => {
 
   it('hands arguments to the page in memory and reports whether a route is on top', () => {
     function Args() {
-      const args = useRouteArgs<{ email: string }>();
+      const args = useRouteArgs<TestRoutes>('/args');
       const top = useIsTopRoute();
       return (
         <p>
@@ -218,5 +233,134 @@ describe('a screen that fails', () => {
     expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
     act(() => controller.pop());
     expect(screen.getByText('home')).toBeInTheDocument();
+  });
+});
+
+describe('pages whose code loads on demand', () => {
+  /** A screen module that arrives when the test says so, or fails to. */
+  function slowScreen(text: string) {
+    let arrive = () => {};
+    let fail = (_error: Error) => {};
+    const load = vi.fn(
+      () =>
+        new Promise<ComponentType<object>>((resolve, reject) => {
+          arrive = () => resolve(() => <p>{text}</p>);
+          fail = reject;
+        }),
+    );
+    return { page: pageModule(load), load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  function showStack(controller: NavigatorController<TestRoutes>) {
+    render(<NavigatorView controller={controller} onBack={() => void controller.maybePop()} />);
+  }
+
+  it('draws a preloaded page in the very commit of its push, with no Suspense fallback in between', async () => {
+    const mounted = vi.fn();
+    function Settings() {
+      useLayoutEffect(mounted, []);
+      return <p>settings</p>;
+    }
+    const settingsPage = pageModule(() => Promise.resolve(Settings));
+    await settingsPage.preload();
+    const { controller } = setup();
+    controller.push(<p>home</p>, { name: 'home' });
+    showStack(controller);
+
+    // A lazy() element would commit the fallback here and the screen only on a later render.
+    act(() => void controller.push(settingsPage()));
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('settings')).toBeInTheDocument();
+  });
+
+  it('puts a page on the stack once its code has arrived, and what was asked after it waits its turn', async () => {
+    const slow = slowScreen('deposit');
+    const { controller } = setup();
+    controller.push(<p>home</p>, { name: 'home' });
+    showStack(controller);
+
+    let deposit!: RoutePromise<string>;
+    act(() => void (deposit = controller.push<string>(slow.page(), { name: 'deposit' })));
+    // The promise is there at once, as callers expect; the stack is not changed yet.
+    expect(deposit.routeId).toEqual(expect.any(Number));
+    act(() => void controller.push(<p>receipt</p>, { name: 'receipt' }));
+    act(() => void controller.showDialog(() => <p>busy</p>));
+    expect(controller.entries.map((e) => e.name ?? e.kind)).toEqual(['home']);
+    expect(screen.getByText('home')).toBeVisible();
+
+    await act(async () => {
+      slow.arrive();
+      await controller.settled();
+    });
+    expect(controller.entries.map((e) => e.name ?? e.kind)).toEqual(['home', 'deposit', 'receipt', 'dialog']);
+    expect(screen.getByText('deposit')).toBeInTheDocument();
+    expect(slow.load).toHaveBeenCalledTimes(1);
+
+    act(() => controller.popUntil((route) => route.name === 'deposit'));
+    act(() => controller.pop('paid'));
+    await expect(deposit).resolves.toBe('paid');
+  });
+
+  it('a waiting route closed through its promise never comes, and later ones still do', async () => {
+    const slow = slowScreen('deposit');
+    const { controller } = setup();
+    controller.push(<p>home</p>, { name: 'home' });
+    const deposit = controller.push(slow.page(), { name: 'deposit' });
+    const progress = controller.showDialog(() => <p>busy</p>);
+    controller.push(<p>after</p>, { name: 'after' });
+    progress.close();
+    deposit.close();
+    await expect(deposit).resolves.toBeUndefined();
+    await expect(progress).resolves.toBeUndefined();
+
+    slow.arrive();
+    await controller.settled();
+    expect(controller.entries.map((e) => e.name ?? e.kind)).toEqual(['home', 'after']);
+  });
+
+  it('a replacement waits for its code, then replaces the page on top at that time', async () => {
+    const slow = slowScreen('main');
+    const { controller } = setup();
+    controller.push(<p>intro</p>, { name: 'intro' });
+    const login = controller.push(<p>login</p>, { name: 'login' });
+    controller.pushReplacement(slow.page(), { name: 'main' }, 'logged in');
+    expect(controller.top?.name).toBe('login');
+    slow.arrive();
+    await controller.settled();
+    expect(controller.entries.map((e) => e.name)).toEqual(['intro', 'main']);
+    await expect(login).resolves.toBe('logged in');
+  });
+
+  it('shows a page whose code failed to arrive as a failure in its own route; the next push fetches again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const slow = slowScreen('deposit');
+    const { controller } = setup();
+    controller.push(<p>home</p>, { name: 'home' });
+    showStack(controller);
+    act(() => void controller.push(slow.page(), { name: 'deposit' }));
+    await act(async () => {
+      slow.fail(new Error('chunk did not arrive'));
+      await controller.settled();
+    });
+    expect(controller.top?.name).toBe('deposit');
+    expect(await screen.findByRole('alert')).toHaveTextContent('خطایی رخ داده');
+
+    act(() => controller.pop());
+    act(() => void controller.push(slow.page(), { name: 'deposit' }));
+    await act(async () => {
+      slow.arrive();
+      await controller.settled();
+    });
+    expect(screen.getByText('deposit')).toBeInTheDocument();
+  });
+
+  it('an element of a preloaded screen draws at once in a place of another view', async () => {
+    const profile = pageModule(() =>
+      Promise.resolve(({ name }: { name: string }) => <p>profile of {name}</p>),
+    );
+    await profile.preload();
+    render(<Suspense fallback={<p>waiting</p>}>{profile.element({ name: 'demo' })}</Suspense>);
+    expect(screen.getByText('profile of demo')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { PageContent } from './Page';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -38,7 +38,8 @@ export interface SheetOptions {
   label?: string;
 }
 
-export type RouteBuilder = (args: unknown) => ReactNode;
+/** A route's builder as the navigator holds it: arguments unchecked (the route table checks them). */
+export type RouteBuilder = (args: unknown) => PageContent;
 
 /** Promise of a route's result that can also close that very route, wherever it stands in the stack. */
 export type RoutePromise<R> = Promise<R | undefined> & { readonly routeId: number; close(result?: R): void };

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { config } from '../config';
 import { type ApiResponse } from './ApiResponse';
 import { NetworkClient } from './NetworkClient';
-import { errorOf, gate, setupMockServer, valueOf } from './networkTestKit';
+import { gate } from '../../test/gate';
+import { errorOf, setupMockServer, valueOf } from '../../test/mockServer';
 import { Outcome } from './Outcome';
 import { setRequestLogSink } from './requestLogger';
 

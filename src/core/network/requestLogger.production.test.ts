@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../config';
 import { NetworkClient } from './NetworkClient';
-import { setupMockServer } from './networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import { setRequestLogSink } from './requestLogger';
 
 vi.mock('../config', async (importOriginal) => {

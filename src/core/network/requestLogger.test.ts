@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { config } from '../config';
 import { MASK } from './logMasking';
 import { NetworkClient } from './NetworkClient';
-import { setupMockServer, valueOf } from './networkTestKit';
+import { setupMockServer, valueOf } from '../../test/mockServer';
 import { setRequestLogSink } from './requestLogger';
 
 const server = setupMockServer();

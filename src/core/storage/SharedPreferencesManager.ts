@@ -95,6 +95,11 @@ export class SharedPreferencesManager {
     await this.write(key, undefined);
   }
 
+  /** The stored login token, or `undefined` when none is stored (or the store has not been loaded yet). */
+  getToken(): string | undefined {
+    return this.getString(PreferenceKeys.token);
+  }
+
   /** Reloads the store, then removes the login token and nothing else. */
   async removeToken(): Promise<void> {
     await this.init();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { clearSnackBars, renderPage, snackText } from '../../accounts/login/screenTestKit';
+import { clearSnackBars, renderPage, snackText } from '../../test/screenRender';
 import { Outcome } from '../../core/network/Outcome';
 import { holder } from '../../core/state/HolderRegistry';
 import { HolderScope } from '../../core/state/HolderScope';
-import { priceNotifier } from '../home/priceNotifier';
+import { priceNotifier } from '../shared/priceNotifier';
 import { ExchangePriceModel } from '../home/models';
 import { ChartBloc } from './bloc';
 import { ChartUstdToman } from './ChartUstdToman';

@@ -8,7 +8,7 @@ import { useNotifierValue } from '../../core/state/useNotifierValue';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
-import { priceNotifier } from '../home/priceNotifier';
+import { priceNotifier } from '../shared/priceNotifier';
 import { MinimalCurrencyBox } from '../shared/MinimalCurrencyBox';
 import {
   ChartBloc,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { renderPage } from '../../accounts/login/screenTestKit';
+import { renderPage } from '../../test/screenRender';
 import { TradingViewChartFrame } from './TradingViewChartFrame';
 import { TradingViewIframePage } from './TradingViewIframePage';
 

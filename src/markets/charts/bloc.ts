@@ -1,4 +1,4 @@
-import { failureText } from '../../accounts/otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { chartTexts } from './chartTexts';
 import type { ChartRepository } from './data';

@@ -1,7 +1,4 @@
-import type { ReactElement } from 'react';
+import { pageModule } from '../../core/navigation/pageModule';
 
-/** The USDT/Toman chart as a page to push; its code and the chart's arrive only when it is opened. */
-export async function chartUstdTomanPage(): Promise<ReactElement> {
-  const { ChartUstdToman } = await import('./ChartUstdToman');
-  return <ChartUstdToman />;
-}
+/** The USDT/Toman chart; its code and the chart's arrive only when it is opened. */
+export const chartUstdTomanPage = pageModule(() => import('./ChartUstdToman').then((m) => m.ChartUstdToman));

@@ -1,14 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
-import {
-  captureRequests,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../../accounts/otp/requestTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { quietClient } from '../../test/sharedInstances';
 import {
   ChartBloc,
   ChartFailure,

@@ -1,4 +1,4 @@
-import { failureText } from '../../accounts/otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';

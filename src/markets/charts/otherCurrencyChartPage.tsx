@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
+import { pageModule } from '../../core/navigation/pageModule';
 
-/** The chart page of a coin other than USDT, to push with the coin's slug as the currency list gave it. */
-export async function tradingViewIframePage(slug: string): Promise<ReactElement> {
-  const { TradingViewIframePage } = await import('./TradingViewIframePage');
-  return <TradingViewIframePage slug={slug} />;
-}
+/** The chart page of a coin other than USDT, pushed with the coin's slug as the currency list gave it. */
+export const tradingViewIframePage = pageModule(() =>
+  import('./TradingViewIframePage').then((m) => m.TradingViewIframePage),
+);

@@ -1,7 +1,7 @@
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { failureText } from '../../accounts/otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { exchangeTexts } from './exchangeTexts';
 import { ExchangeableCurrenciesModel } from './models';
 

@@ -1,6 +1,8 @@
 import { config } from '../../core/config';
-import { gate, setupMockServer } from '../../core/network/networkTestKit';
-import { captureRequests, json, quietClient } from '../../accounts/otp/requestTestKit';
+import { gate } from '../../test/gate';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json } from '../../test/requestCapture';
+import { quietClient } from '../../test/sharedInstances';
 import { Outcome } from '../../core/network/Outcome';
 import { HolderRegistry } from '../../core/state/HolderRegistry';
 import {

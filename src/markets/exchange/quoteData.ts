@@ -2,7 +2,7 @@ import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { failureText } from '../../accounts/otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { exchangeTexts } from './exchangeTexts';
 import type { ExchangeSide } from './models';
 import { setStoredToken } from './storedToken';

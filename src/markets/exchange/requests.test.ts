@@ -1,17 +1,10 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import type { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
-import {
-  captureRequests,
-  emptyReply,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../../accounts/otp/requestTestKit';
+import { captureRequests, emptyReply, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } from './currencyData';
 import { exchangeTexts } from './exchangeTexts';
 import { CreateExchangeDataSource, CreateExchangeRepository } from './orderData';

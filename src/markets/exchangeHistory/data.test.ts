@@ -1,17 +1,11 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { HolderRegistry } from '../../core/state/HolderRegistry';
-import {
-  captureRequests,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../../accounts/otp/requestTestKit';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import {
   ExchangeHistoryBloc,
   ExchangeHistoryError,

@@ -4,7 +4,7 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { failureText } from '../../accounts/otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { exchangeHistoryLogLines as lines } from './exchangeHistoryLogLines';
 import { exchangeHistoryTexts } from './exchangeHistoryTexts';
 import { ExchangeHistoryModel } from './models';

@@ -1,8 +1,9 @@
 import { config } from '../../core/config';
 import { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import { HolderRegistry } from '../../core/state/HolderRegistry';
-import { captureRequests, freshPrefs, json, quietClient } from '../../accounts/otp/requestTestKit';
+import { captureRequests, json } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import {
   BannerError,
   BannerLoaded,

@@ -1,15 +1,9 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import type { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
-import {
-  captureRequests,
-  freshPrefs,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../../accounts/otp/requestTestKit';
+import { setupMockServer } from '../../test/mockServer';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import {
   BannerDataSource,
   BannerRepository,

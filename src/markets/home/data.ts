@@ -1,4 +1,4 @@
-import { failureText } from '../../accounts/otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { config } from '../../core/config';
 import { JsonReadError } from '../../core/json/JsonReadError';
 import { asList, asObject } from '../../core/json/JsonReaders';

@@ -2,7 +2,7 @@ import { config } from '../../core/config';
 import { asObject } from '../../core/json/JsonReaders';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { failureText } from '../../accounts/otp/failureText';
+import { failureText } from '../../core/network/failureText';
 import { marketsTexts } from './marketsTexts';
 import { CryptoData } from './models';
 

@@ -1,16 +1,11 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import type { Outcome } from '../../core/network/Outcome';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { HolderRegistry } from '../../core/state/HolderRegistry';
-import {
-  captureRequests,
-  json,
-  networkFailure,
-  quietClient,
-  textReply,
-} from '../../accounts/otp/requestTestKit';
+import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
+import { quietClient } from '../../test/sharedInstances';
 import {
   MarketListBloc,
   MarketListError,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { setupMockServer } from '../../core/network/networkTestKit';
+import { setupMockServer } from '../../test/mockServer';
 import type { Outcome } from '../../core/network/Outcome';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { setRequestLogSink } from '../../core/network/requestLogger';

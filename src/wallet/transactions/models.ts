@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../accounts/accountStatus/isoDateTime';
+import { parseIsoDateTime } from '../../core/format/isoDateTime';
 import { JsonReadError } from '../../core/json/JsonReadError';
 import {
   asObject,

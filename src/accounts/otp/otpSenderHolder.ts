@@ -6,8 +6,9 @@ import {
   SmsOtpGiftCartInitial,
   SmsOtpGiftCartSuccess,
   SmsOtpSendRequested,
-  type SmsOtpGiftCartBloc,
+  SmsOtpGiftCartBloc,
 } from './bloc';
+import { NotificationsOtpRepository } from './data';
 import { OtpType, type OtpClientType } from './models';
 import { otpTexts } from './otpTexts';
 
@@ -31,6 +32,16 @@ export const OtpSenderUses = {
 
 /** How long the "no valid contact" notice stays. */
 export const NO_CONTACT_SNACK_MS = 4000;
+
+/** A new one-time-code sender over its repository and data source on the shared client. */
+export function createOtpSender(): SmsOtpGiftCartBloc {
+  return new SmsOtpGiftCartBloc(new NotificationsOtpRepository());
+}
+
+/** The notice of a send-code button that has no contact to send the code to. */
+export function showNoContactNotice(): void {
+  showSnackBar({ content: otpTexts.noContact, durationMs: NO_CONTACT_SNACK_MS });
+}
 
 /**
  * Settles with the end of the code request that starts next: true when the server accepted it, false when
@@ -58,7 +69,7 @@ export function sendOtpToStoredContact(
 ): false | Promise<boolean> {
   const recipient = UserContactService.pickRecipient(use.preference);
   if (recipient === undefined) {
-    showSnackBar({ content: otpTexts.noContact, durationMs: NO_CONTACT_SNACK_MS });
+    showNoContactNotice();
     return false;
   }
   if (bloc.isHandling(SmsOtpSendRequested)) return false;

@@ -1,4 +1,4 @@
-import { useNavigator } from '../core/navigation/RouteContext';
+import { useNavigator } from '../../core/navigation/RouteContext';
 import styles from './NotBuiltYetScreen.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../core/state/ValueNotifier';
-import type { ExchangePriceModel } from './models';
+import type { ExchangePriceModel } from '../home/models';
 
 /**
  * The last USDT price the home dashboard loaded, for the markets header and the USDT/Toman chart; nothing

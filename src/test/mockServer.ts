@@ -1,6 +1,6 @@
 import { setupServer, type SetupServer } from 'msw/node';
-import { type ApiResponse } from './ApiResponse';
-import { type Outcome } from './Outcome';
+import type { ApiResponse } from '../core/network/ApiResponse';
+import type { Outcome } from '../core/network/Outcome';
 
 /** An MSW server for one test file: unhandled requests fail the test, handlers reset after each test. */
 export function setupMockServer(): SetupServer {
@@ -27,13 +27,4 @@ export function errorOf(outcome: Outcome<ApiResponse>): string {
       throw new Error(`expected an error, got status ${response.status}`);
     },
   );
-}
-
-/** A promise the test settles by hand, to hold a reply back while something else happens. */
-export function gate(): { opened: Promise<void>; open: () => void } {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { opened, open };
 }

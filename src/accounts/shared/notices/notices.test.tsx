@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorController } from '../../core/navigation/NavigatorController';
-import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { routes } from '../../app/routes';
+import { NavigatorController } from '../../../core/navigation/NavigatorController';
+import { NavigatorView } from '../../../core/navigation/NavigatorView';
+import { namedRoutePages } from '../../../test/screenRender';
 import { AuthenticationPendingWidget } from './AuthenticationPendingWidget';
 import { AuthenticationWidget } from './AuthenticationWidget';
 import { UpaloadFileWidget } from './UpaloadFileWidget';
 
 function show(content: React.ReactNode) {
-  const navigator = new NavigatorController(routes);
+  const navigator = new NavigatorController(namedRoutePages);
   navigator.push(content, { name: 'home' });
   render(<NavigatorView controller={navigator} onBack={() => void navigator.maybePop()} />);
   return navigator;

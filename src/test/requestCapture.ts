@@ -1,9 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { NetworkClient } from '../../core/network/NetworkClient';
-import { setRequestLogSink } from '../../core/network/requestLogger';
-import { MemoryPreferencesBackend } from '../../core/storage/MemoryPreferencesBackend';
-import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 
 /** One request as it reached the server. */
 export interface SeenRequest {
@@ -54,22 +50,3 @@ export const emptyReply =
     new HttpResponse(null, { status });
 
 export const networkFailure: Reply = () => HttpResponse.error();
-
-/** A fresh, loaded preferences manager holding `values`; `backend` shows what reached the device. */
-export async function freshPrefs(
-  values: Readonly<Record<string, string>> = {},
-): Promise<{ prefs: SharedPreferencesManager; backend: MemoryPreferencesBackend }> {
-  const backend = new MemoryPreferencesBackend(values);
-  const prefs = SharedPreferencesManager.resetForTests(backend);
-  await prefs.init();
-  return { prefs, backend };
-}
-
-/** The shared client without a token and with its log and console lines silenced, for each test. */
-export function quietClient(): NetworkClient {
-  const client = NetworkClient.instance;
-  client.clearToken();
-  setRequestLogSink(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return client;
-}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../core/navigation/RouteContext';
-import { useViewport } from '../../core/platform/useViewport';
+import { useNavigator } from '../../../core/navigation/RouteContext';
+import { useViewport } from '../../../core/platform/useViewport';
 import { noticeTexts } from './noticeTexts';
 import styles from './notices.module.css';
 

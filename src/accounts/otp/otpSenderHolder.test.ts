@@ -3,8 +3,8 @@ import { Outcome } from '../../core/network/Outcome';
 import { snackBars } from '../../core/navigation/snackBar';
 import { SmsOtpGiftCartBloc, SmsOtpReset } from './bloc';
 import type { NotificationsOtpRepository } from './data';
-import { freshPrefs } from './requestTestKit';
-import { OtpSenderUses, sendOtpToStoredContact } from './sendOtpToContact';
+import { freshPrefs } from '../../test/sharedInstances';
+import { OtpSenderUses, sendOtpToStoredContact } from './otpSenderHolder';
 
 const EMAIL = 'user@morvelin.test';
 const MOBILE = '09121234567';

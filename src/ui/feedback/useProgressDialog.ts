@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import type { RoutePromise } from '../../core/navigation/routeTypes';
-import { showProgressDialog } from '../../ui/feedback/showProgressDialog';
+import { showProgressDialog } from './showProgressDialog';
 
 /**
  * The busy dialog a screen opens while its request runs and closes itself on the result. Only the dialog

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
+import { useViewport } from '../../../core/platform/useViewport';
 import { noticeTexts } from './noticeTexts';
 import styles from './notices.module.css';
 

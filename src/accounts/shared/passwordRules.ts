@@ -10,6 +10,9 @@ export interface PasswordRuleFlags {
 /** The special characters that meet the special-character rule of sign-up and recovery (20 of them). */
 export const PASSWORD_SPECIAL_CHARACTERS = '!@#$%^&*(),.?":{}|<>';
 
+/** The password change's special characters: those of sign-up and the backslash (21 of them). */
+export const CHANGE_PASSWORD_SPECIAL_CHARACTERS = `${PASSWORD_SPECIAL_CHARACTERS}\\`;
+
 export const NO_PASSWORD_RULES_MET: PasswordRuleFlags = {
   upper: false,
   lower: false,
@@ -18,13 +21,16 @@ export const NO_PASSWORD_RULES_MET: PasswordRuleFlags = {
   length: false,
 };
 
-/** The rules are shown while typing; they never stop a password from being sent. */
-export function checkPasswordRules(text: string): PasswordRuleFlags {
+/**
+ * The rules are shown while typing; they never stop a password from being sent. Each screen names the special
+ * characters its rule counts.
+ */
+export function checkPasswordRules(text: string, specialCharacters: string): PasswordRuleFlags {
   return {
     upper: /[A-Z]/.test(text),
     lower: /[a-z]/.test(text),
     digit: /[0-9]/.test(text),
-    special: [...PASSWORD_SPECIAL_CHARACTERS].some((character) => text.includes(character)),
+    special: [...specialCharacters].some((character) => text.includes(character)),
     length: text.length >= 8,
   };
 }

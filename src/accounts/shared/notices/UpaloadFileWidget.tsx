@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
-import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { useViewport } from '../../../core/platform/useViewport';
+import { MaterialIcon } from '../../../ui/image/MaterialIcon';
 import styles from './notices.module.css';
 
 export interface UpaloadFileWidgetProps {

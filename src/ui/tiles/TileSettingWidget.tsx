@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { MaterialIcon } from '../image/MaterialIcon';
 import styles from './TileSettingWidget.module.css';
 
 export interface TileSettingWidgetProps {
