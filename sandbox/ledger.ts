@@ -111,6 +111,14 @@ function positive(amount: bigint, what: string): void {
   if (amount <= 0n) throw new RangeError(`${what} must be positive, not ${amount}`);
 }
 
+/** A fee is never negative, and one kept from an outgoing amount is never more than that amount. */
+function checkFee(fee: bigint | undefined, partOf?: bigint): void {
+  if (fee === undefined) return;
+  if (fee < 0n) throw new RangeError(`a fee must not be negative, not ${fee}`);
+  if (partOf !== undefined && fee > partOf)
+    throw new RangeError(`a fee of ${fee} is more than the ${partOf} it is part of`);
+}
+
 export class Ledger {
   private readonly holdings = new Map<string, Holding>();
   private readonly records = new Map<number, StoredTransaction>();
@@ -134,6 +142,7 @@ export class Ledger {
   /** Adds `amount` to the balance at once (a deposit, a trade's received leg). */
   credit(userId: number, slug: string, amount: bigint, details: MoveDetails = {}): LedgerTransaction {
     positive(amount, 'a credit');
+    checkFee(details.fee);
     const asset = assetOf(slug);
     this.holding(userId, asset).total += amount;
     return this.record(userId, asset, amount, { type: 'DEPOSIT', ...details, status: 'DONE' });
@@ -142,6 +151,7 @@ export class Ledger {
   /** Takes `amount` from the available balance at once, or refuses it. */
   debit(userId: number, slug: string, amount: bigint, details: MoveDetails = {}): MoveResult {
     positive(amount, 'a debit');
+    checkFee(details.fee, amount);
     const asset = assetOf(slug);
     const refused = this.overdraft(userId, asset, amount);
     if (refused) return refused;
@@ -159,6 +169,7 @@ export class Ledger {
    */
   reserve(userId: number, slug: string, amount: bigint, details: MoveDetails = {}): MoveResult {
     positive(amount, 'a reservation');
+    checkFee(details.fee, amount);
     const asset = assetOf(slug);
     const refused = this.overdraft(userId, asset, amount);
     if (refused) return refused;
@@ -200,6 +211,7 @@ export class Ledger {
   ): TradeResult {
     positive(pay.amount, 'a paid amount');
     positive(receive.amount, 'a received amount');
+    checkFee(details.fee);
     const paid = assetOf(pay.asset);
     const received = assetOf(receive.asset);
     if (paid.slug === received.slug) throw new RangeError('a trade needs two different assets');

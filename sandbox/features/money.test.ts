@@ -88,17 +88,22 @@ describe('the ledger through the control API', () => {
   });
 
   it.each([
-    ['a negative amount', { asset: 'irt', amount: '-5' }],
-    ['zero', { asset: 'irt', amount: '0' }],
-    ['more decimals than Toman has', { asset: 'irt', amount: '1.5' }],
-    ['more decimals than USDT has', { asset: 'usdt', amount: '1.0000001' }],
-    ['a grouped amount', { asset: 'irt', amount: '1,000' }],
-    ['a float written as a number', { asset: 'usdt', amount: 0.1 + 0.2 }],
-    ['an asset outside the catalogue', { asset: 'xyz', amount: '1' }],
-  ])('refuses %s', async (_case, body) => {
-    const { move, records } = await withUser();
-    expect((await move('credit', body)).status).toBe(400);
-    expect(await records()).toEqual([]);
+    ['a negative amount', 'credit', { asset: 'irt', amount: '-5' }],
+    ['zero', 'credit', { asset: 'irt', amount: '0' }],
+    ['more decimals than Toman has', 'credit', { asset: 'irt', amount: '1.5' }],
+    ['more decimals than USDT has', 'credit', { asset: 'usdt', amount: '1.0000001' }],
+    ['a grouped amount', 'credit', { asset: 'irt', amount: '1,000' }],
+    ['a float written as a number', 'credit', { asset: 'usdt', amount: 0.1 + 0.2 }],
+    ['an asset outside the catalogue', 'credit', { asset: 'xyz', amount: '1' }],
+    ['a negative fee', 'credit', { asset: 'irt', amount: '5', fee: '-1' }],
+    ['a fee larger than the withdrawal it is part of', 'debit', { asset: 'irt', amount: '5', fee: '6' }],
+    ['a fee larger than the reservation it is part of', 'reserve', { asset: 'irt', amount: '5', fee: '6' }],
+  ])('refuses %s', async (_case, kind, body) => {
+    const { move, balances, records } = await withUser();
+    await move('credit', { asset: 'irt', amount: '100' });
+    expect((await move(kind, body)).status).toBe(400);
+    expect((await balances())['irt']).toMatchObject({ total: '100', reserved: '0' });
+    expect(await records()).toHaveLength(1);
   });
 
   it('keeps amounts longer than a double exactly, also in the account reply', async () => {

@@ -112,9 +112,18 @@ function detailsOf(body: Record<string, unknown>, slug: string): Parsed<MoveDeta
   return { value: details };
 }
 
-/** Runs `then` with the parsed values, or answers 400 with the first error. */
+/**
+ * Runs `then` with the parsed values, or answers 400 with the first error; a move the ledger refuses as
+ * malformed (a fee beyond its amount) is a 400 too.
+ */
 function parsed<T>(c: Context, result: Parsed<T>, then: (value: T) => Response): Response {
-  return 'error' in result ? c.json({ message: result.error }, 400) : then(result.value);
+  if ('error' in result) return c.json({ message: result.error }, 400);
+  try {
+    return then(result.value);
+  } catch (error) {
+    if (error instanceof RangeError) return c.json({ message: error.message }, 400);
+    throw error;
+  }
 }
 
 /**
