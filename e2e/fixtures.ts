@@ -53,6 +53,19 @@ export class SandboxControl {
     return this.post('/settings', values);
   }
 
+  /**
+   * A fresh random one-time code per send until the next reset (the default is the fixed "123456"), so that
+   * a code typed into the wrong field fails. Journeys read codes from `outbox`.
+   */
+  randomCodes(random = true) {
+    return this.post('/codes', { random });
+  }
+
+  /** Sets the sandbox's clock: {iso} (standing still unless frozen is false), {advanceMs}, or {real: true}. */
+  clock(change: { iso?: string; frozen?: boolean; advanceMs?: number; real?: boolean }) {
+    return this.post('/clock', change);
+  }
+
   async addUser(fields: Record<string, unknown> & { email: string; password: string; login?: boolean }) {
     return (await this.post('/users', fields)) as { id: number; token?: string };
   }

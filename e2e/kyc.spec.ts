@@ -28,6 +28,7 @@ test.describe('identity verification', () => {
     page,
     sandbox,
   }) => {
+    await sandbox.randomCodes();
     const { token } = await sandbox.addUser({ email: EMAIL, password: 'Secret@123', login: true });
     await storeToken(page, token!);
     const profile = await openProfile(page);

@@ -37,6 +37,7 @@ test.describe('security', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await sandbox.randomCodes();
     const settings = await openSettings(page, sandbox);
     await settings.twoFactor.click();
     const setup = new TwoFactorSetupPage(page);
@@ -117,6 +118,8 @@ test.describe('security', () => {
 
   test('mobile change with an e-mailed code and an SMS code to the new number', async ({ page, sandbox }) => {
     const NEW_MOBILE = '09351234567';
+    // Two codes, each of its own: one typed into the other's field fails.
+    await sandbox.randomCodes();
     const settings = await openSettings(page, sandbox);
     await settings.changeMobile.click();
     const form = new ChangeMobilePage(page);

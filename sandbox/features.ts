@@ -9,6 +9,8 @@ import { twoFactorFeature } from './features/twoFactor.ts';
 import { logoutFeature } from './features/logout.ts';
 import { securityFeature } from './features/security.ts';
 import { kycFeature } from './features/kyc.ts';
+import { catalogueFeature } from './features/catalogue.ts';
+import { moneyFeature } from './features/money.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -22,4 +24,6 @@ export const sandboxFeatures: SandboxFeature[] = [
   logoutFeature,
   securityFeature,
   kycFeature,
+  catalogueFeature,
+  moneyFeature,
 ];

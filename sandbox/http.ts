@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+import { isDecimal, normalizeDecimal } from './decimal.ts';
 import type { SandboxState, SandboxUser } from './state.ts';
 
 export type Handler = (c: Context) => Response | Promise<Response>;
@@ -32,4 +34,28 @@ export function text(body: Record<string, unknown>, key: string): string {
 
 export function bearerToken(c: Context): string | undefined {
   return /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+}
+
+/** A JSON number written with exactly the digits of a decimal text, where a double would round it. */
+export class JsonDecimal {
+  readonly text: string;
+  constructor(text: string) {
+    if (!isDecimal(text)) throw new RangeError(`not a decimal: ${JSON.stringify(text)}`);
+    this.text = normalizeDecimal(text);
+  }
+}
+
+const DECIMAL_MARK = `json-decimal-${randomBytes(8).toString('hex')}-`;
+const MARKED = new RegExp(`"${DECIMAL_MARK}(\\d+)"`, 'g');
+
+/**
+ * A JSON reply in which every `JsonDecimal` becomes a number literal with its exact digits: amounts the API
+ * sends as JSON numbers (balances) keep all their digits on the wire, however long.
+ */
+export function exactJson(body: unknown, status = 200): Response {
+  const decimals: string[] = [];
+  const json = JSON.stringify(body, (_key, value: unknown) =>
+    value instanceof JsonDecimal ? `${DECIMAL_MARK}${decimals.push(value.text) - 1}` : value,
+  ).replace(MARKED, (_match, index: string) => decimals[Number(index)] ?? 'null');
+  return new Response(json, { status, headers: { 'content-type': 'application/json' } });
 }

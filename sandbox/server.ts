@@ -3,6 +3,7 @@ import type { Context, Next } from 'hono';
 import { sandboxFeatures } from './features.ts';
 import { DEMO_USER, SandboxState, type NextRule, type SandboxOptions } from './state.ts';
 import type { SandboxFeature } from './feature.ts';
+import { readJson } from './http.ts';
 
 export const API_PREFIX = '/api';
 export const CONTROL_PREFIX = '/__sandbox';
@@ -102,6 +103,33 @@ export function createSandbox(
     const values = await c.req.json<Record<string, unknown>>();
     for (const [key, value] of Object.entries(values)) state.settings.set(key, value);
     return c.json({ ok: true });
+  });
+  // The sandbox's time. {iso} sets it (standing still, unless "frozen" is false), {advanceMs} moves it,
+  // {real: true} gives it back to the machine's clock; a reset does the same.
+  control.get('/clock', (c) => c.json({ now: state.now().toISOString(), frozen: state.clock.isFrozen }));
+  control.post('/clock', async (c) => {
+    const body = await readJson(c);
+    if (body['real'] === true) state.clock.useRealTime();
+    if (body['iso'] !== undefined) {
+      const at = typeof body['iso'] === 'string' ? new Date(body['iso']) : undefined;
+      if (!at || Number.isNaN(at.getTime())) return c.json({ message: 'iso must be an ISO 8601 time' }, 400);
+      state.clock.set(at, { frozen: body['frozen'] !== false });
+    }
+    if (body['advanceMs'] !== undefined) {
+      const ms = body['advanceMs'];
+      if (typeof ms !== 'number' || !Number.isFinite(ms))
+        return c.json({ message: 'advanceMs must be a number' }, 400);
+      state.clock.advance(ms);
+    }
+    return c.json({ now: state.now().toISOString(), frozen: state.clock.isFrozen });
+  });
+  // One-time codes: {random: true} gives every send a fresh random code until the next reset.
+  control.get('/codes', (c) => c.json({ random: state.randomCodes, fixedCode: state.otpCode }));
+  control.post('/codes', async (c) => {
+    const random = (await readJson(c))['random'];
+    if (typeof random !== 'boolean') return c.json({ message: 'random must be true or false' }, 400);
+    state.randomCodes = random;
+    return c.json({ random });
   });
   control.post('/users', async (c) => {
     const fields = await c.req.json<Parameters<SandboxState['addUser']>[0] & { login?: boolean }>();

@@ -1,4 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+import { SandboxClock } from './clock.ts';
+import { Ledger } from './ledger.ts';
+import { PriceSource } from './prices.ts';
 
 export type VerificationStatus = 'NOT_VERIFIED' | 'PENDING' | 'VERIFIED' | 'REJECTED';
 
@@ -53,7 +56,10 @@ export interface NextRule {
 }
 
 export interface SandboxOptions {
+  /** The one-time code every send gives while codes are fixed; "123456" by default. */
   otpCode?: string;
+  /** A fresh random code per send from the start (and after every reset); tests switch it per journey. */
+  randomCodes?: boolean;
   print?: (line: string) => void;
 }
 
@@ -65,6 +71,15 @@ type Slot = { value: unknown; create: () => unknown };
 export class SandboxState {
   readonly otpCode: string;
   readonly print: (line: string) => void;
+  /** The sandbox's time: every date it writes and every price it gives reads `now()`. */
+  readonly clock = new SandboxClock();
+  /** One price curve per asset, driven by the clock. */
+  readonly prices = new PriceSource({ now: () => this.now() });
+  /** Balances and money records of every user; rebuilt on reset. */
+  ledger = new Ledger(() => this.now());
+  /** Whether each send makes a fresh random code instead of `otpCode`. */
+  randomCodes: boolean;
+  private readonly randomCodesAtStart: boolean;
   users = new Map<number, SandboxUser>();
   sessions = new Map<string, number>();
   outbox: OutboxEntry[] = [];
@@ -77,7 +92,13 @@ export class SandboxState {
 
   constructor(options: SandboxOptions = {}) {
     this.otpCode = options.otpCode ?? '123456';
+    this.randomCodesAtStart = options.randomCodes ?? false;
+    this.randomCodes = this.randomCodesAtStart;
     this.print = options.print ?? ((line) => console.log(line));
+  }
+
+  now(): Date {
+    return this.clock.now();
   }
 
   /** Per-feature state that is rebuilt on every reset. */
@@ -101,6 +122,9 @@ export class SandboxState {
     this.requests = [];
     this.rules = [];
     this.settings.clear();
+    this.clock.useRealTime();
+    this.ledger = new Ledger(() => this.now());
+    this.randomCodes = this.randomCodesAtStart;
     this.nextId = 1;
     for (const slot of this.slots.values()) slot.value = slot.create();
     this.addUser({ ...DEMO_USER, status: 'VERIFIED', firstName: 'کاربر', lastName: 'نمونه' });
@@ -125,7 +149,7 @@ export class SandboxState {
       twoFactorSecret: null,
       twoFactorEnabled: false,
       referralCode: `REF${String(this.nextId).padStart(5, '0')}`,
-      createdAt: new Date().toISOString(),
+      createdAt: this.now().toISOString(),
       ...fields,
     };
     this.users.set(user.id, user);
@@ -161,12 +185,23 @@ export class SandboxState {
     return id === undefined ? undefined : this.users.get(id);
   }
 
-  /** Records a one-time code as sent and prints it, so a developer can type it in. */
+  /**
+   * Records a one-time code as sent and prints it, so a developer can type it in. With random codes each
+   * send gets its own six digits (leading zeros included), so a code typed into the wrong field fails.
+   */
   sendCode(to: string, channel: 'sms' | 'email', purpose: string): string {
-    const code = this.otpCode;
-    this.outbox.push({ to, channel, purpose, code, at: new Date().toISOString() });
+    const code = this.randomCodes ? this.freshCode() : this.otpCode;
+    this.outbox.push({ to, channel, purpose, code, at: this.now().toISOString() });
     this.print(`[sandbox] ${channel} code for ${purpose} to ${to}: ${code}`);
     return code;
+  }
+
+  /** Six random digits that no code in the outbox has, so two codes of one journey always differ. */
+  private freshCode(): string {
+    for (;;) {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      if (!this.outbox.some((entry) => entry.code === code)) return code;
+    }
   }
 
   takeRule(method: string, path: string): NextRule | undefined {

@@ -1,5 +1,6 @@
 import type { SandboxFeature } from '../feature.ts';
-import { authed, readJson, text } from '../http.ts';
+import { authed, exactJson, JsonDecimal, readJson, text } from '../http.ts';
+import { fromUnits, type Balance } from '../ledger.ts';
 import type { SandboxState, SandboxUser, VerificationStatus } from '../state.ts';
 
 const STATUSES: readonly VerificationStatus[] = ['NOT_VERIFIED', 'PENDING', 'VERIFIED', 'REJECTED'];
@@ -24,13 +25,18 @@ export const NORMAL_LEVEL = {
   ...LEVEL_TIMES,
 };
 
-function asset(id: number, user: SandboxUser, address: string | null) {
+/**
+ * One asset of the account's wallet from the ledger: the whole balance, the part that can be withdrawn and
+ * the part held for withdrawals under way, as exact JSON numbers in whole units (Toman, USDT).
+ */
+function asset(id: number, user: SandboxUser, slug: string, balance: Balance, address: string | null) {
+  const units = (value: bigint) => new JsonDecimal(fromUnits(slug, value));
   return {
     id,
     asset_id: id,
-    deposit_balance: 0,
-    withdraw_balance: 0,
-    reserved_amount: 0,
+    deposit_balance: units(balance.total),
+    withdraw_balance: units(balance.available),
+    reserved_amount: units(balance.reserved),
     gift_balance: 0,
     address,
     created_at: user.createdAt,
@@ -38,8 +44,9 @@ function asset(id: number, user: SandboxUser, address: string | null) {
   };
 }
 
-/** The signed-in user's account as "/dashboard/account" answers it. */
-export function accountReply(user: SandboxUser): Record<string, unknown> {
+/** The signed-in user's account as "/dashboard/account" answers it, balances read from the ledger. */
+export function accountReply(state: SandboxState, user: SandboxUser): Record<string, unknown> {
+  const balance = (slug: string) => state.ledger.balance(user.id, slug);
   return {
     email: user.email,
     email_verified: user.emailVerified,
@@ -63,8 +70,8 @@ export function accountReply(user: SandboxUser): Record<string, unknown> {
         wallet_id: user.id,
         created_at: user.createdAt,
         updated_at: user.createdAt,
-        irt: asset(user.id * 10 + 1, user, null),
-        usdt: asset(user.id * 10 + 2, user, null),
+        irt: asset(user.id * 10 + 1, user, 'irt', balance('irt'), null),
+        usdt: asset(user.id * 10 + 2, user, 'usdt', balance('usdt'), null),
       },
     },
     profile: {
@@ -97,7 +104,7 @@ export const accountFeature: SandboxFeature = {
   register(api, state) {
     api.get(
       '/v1/dashboard/account',
-      authed(state, (c, user) => c.json(accountReply(user))),
+      authed(state, (_c, user) => exactJson(accountReply(state, user))),
     );
   },
   control(ctl, state) {

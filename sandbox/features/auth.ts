@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxFeature } from '../feature.ts';
+import { toLatinDigits } from '../digits.ts';
 import { readJson, text } from '../http.ts';
 import type { SandboxState } from '../state.ts';
 import { issueTempToken, isLastCodeSent, revokeTempToken, tempTokenUser } from './authTokens.ts';
@@ -26,10 +27,9 @@ export const authMessages = {
 } as const;
 
 const isEmail = (email: string) => /^[^\s@]+@[^\s@]+$/.test(email);
-const latinDigits = (text: string) => text.replace(/[۰-۹٠-٩]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 
 function findByLoginId(state: SandboxState, id: string) {
-  return state.findUserByEmail(id) ?? state.findUserByMobile(latinDigits(id.trim()));
+  return state.findUserByEmail(id) ?? state.findUserByMobile(toLatinDigits(id.trim()));
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { SandboxFeature } from '../feature.ts';
 import { authed, readJson, text } from '../http.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
+import { isLastCodeSent } from './authTokens.ts';
 
 /** The server's wording, which the app shows as it is. */
 export const kycMessages = {
@@ -22,6 +23,9 @@ export const kycMessages = {
 /** The largest photo the server takes, as the upload tile's hint says. */
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 const DOCUMENT_TYPES = ['image/png', 'image/jpeg', 'image/gif'];
+
+/** What the SMS code of the mobile step is sent for, as the outbox records it. */
+const MOBILE_CODE_PURPOSE = 'authenticate_mobile';
 
 const PERSIAN_LETTERS = /^[\u0622-\u06CC\s]+$/;
 const MOBILE = /^09\d{9}$/;
@@ -138,7 +142,7 @@ export const kycFeature: SandboxFeature = {
           return c.json({ message: kycMessages.mobileTaken }, 422);
         }
         kycData(state).pendingMobiles.set(user.id, mobile);
-        state.sendCode(mobile, 'sms', 'authenticate_mobile');
+        state.sendCode(mobile, 'sms', MOBILE_CODE_PURPOSE);
         return c.json({ message: kycMessages.codeSent });
       }),
     );
@@ -150,7 +154,10 @@ export const kycFeature: SandboxFeature = {
         const pending = kycData(state).pendingMobiles.get(user.id);
         if (!pending) return c.json({ message: kycMessages.noCodeAsked }, 400);
         if (!/^\d{6}$/.test(otp)) return refused(c, { otp: ['The otp must be 6 digits.'] });
-        if (otp !== state.otpCode) return c.json({ message: kycMessages.wrongCode }, 422);
+        // Only the last code sent to the number being confirmed counts.
+        if (!isLastCodeSent(state, pending, MOBILE_CODE_PURPOSE, otp)) {
+          return c.json({ message: kycMessages.wrongCode }, 422);
+        }
         kycData(state).pendingMobiles.delete(user.id);
         user.mobile = pending;
         user.mobileDone = true;

@@ -1,5 +1,6 @@
 import { Secret } from 'otpauth';
 import type { SandboxFeature } from '../feature.ts';
+import { compactDigits, toLatinDigits } from '../digits.ts';
 import { authed, readJson, text } from '../http.ts';
 import type { SandboxState, SandboxUser } from '../state.ts';
 import { isLastCodeSent } from './authTokens.ts';
@@ -32,8 +33,6 @@ export const securityCodePurposes = {
 } as const;
 
 const mobilePattern = /^09\d{9}$/;
-const latinDigits = (value: string) =>
-  value.replace(/[۰-۹٠-٩]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
 
 /** Per user: the secret generated last (not yet in force), and the new number the last SMS code went to. */
 const pendingSecrets = (state: SandboxState) =>
@@ -74,7 +73,7 @@ export const securityFeature: SandboxFeature = {
         if (!isEnableCode(state, user, text(body, 'otp'))) {
           return c.json({ message: securityMessages.wrongEmailCode }, 400);
         }
-        if (!isAuthenticatorCode(secret, latinDigits(text(body, 'google_otp')))) {
+        if (!isAuthenticatorCode(secret, toLatinDigits(text(body, 'google_otp')), state.now().getTime())) {
           return c.json({ message: securityMessages.wrongAuthenticatorCode }, 400);
         }
         user.twoFactorSecret = secret;
@@ -102,7 +101,7 @@ export const securityFeature: SandboxFeature = {
             state,
             user.email,
             securityCodePurposes.changePassword,
-            latinDigits(text(body, 'otp')),
+            toLatinDigits(text(body, 'otp')),
           )
         ) {
           return c.json({ message: securityMessages.wrongEmailCode }, 400);
@@ -127,7 +126,7 @@ export const securityFeature: SandboxFeature = {
     api.post(
       '/v1/account/change_mobile_send_sms',
       authed(state, async (c, user) => {
-        const mobile = latinDigits(text(await readJson(c), 'new_mobile')).replace(/\s+/g, '');
+        const mobile = compactDigits(text(await readJson(c), 'new_mobile'));
         if (!mobilePattern.test(mobile)) return c.json({ message: securityMessages.invalidInput }, 422);
         if (mobile === user.mobile) return c.json({ message: securityMessages.sameMobile }, 422);
         const owner = state.findUserByMobile(mobile);
@@ -142,9 +141,9 @@ export const securityFeature: SandboxFeature = {
       '/v1/account/change_mobile',
       authed(state, async (c, user) => {
         const body = await readJson(c);
-        const mobile = latinDigits(text(body, 'new_mobile')).replace(/\s+/g, '');
-        const emailCode = latinDigits(text(body, 'email_otp'));
-        const smsCode = latinDigits(text(body, 'mobile_otp'));
+        const mobile = compactDigits(text(body, 'new_mobile'));
+        const emailCode = toLatinDigits(text(body, 'email_otp'));
+        const smsCode = toLatinDigits(text(body, 'mobile_otp'));
         if (!mobilePattern.test(mobile) || emailCode === '' || smsCode === '') {
           return c.json({ message: securityMessages.invalidInput }, 422);
         }

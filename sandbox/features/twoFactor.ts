@@ -20,8 +20,11 @@ export function authenticatorFor(secret: string): TOTP {
   });
 }
 
-/** Whether `code` is the authenticator's code now, or one step (30 s) before or after, as phones drift. */
-export function isAuthenticatorCode(secret: string, code: string, timestamp = Date.now()): boolean {
+/**
+ * Whether `code` is the authenticator's code at `timestamp` (the sandbox clock's now), or one step (30 s)
+ * before or after, as phones drift.
+ */
+export function isAuthenticatorCode(secret: string, code: string, timestamp: number): boolean {
   if (!/^\d{6}$/.test(code)) return false;
   return authenticatorFor(secret).validate({ token: code, timestamp, window: 1 }) !== null;
 }
@@ -39,7 +42,7 @@ export const twoFactorFeature: SandboxFeature = {
         if (!user.twoFactorEnabled || !user.twoFactorSecret) {
           return c.json({ message: twoFactorMessages.notEnabled }, 400);
         }
-        if (!isAuthenticatorCode(user.twoFactorSecret, c.req.param('code') ?? '')) {
+        if (!isAuthenticatorCode(user.twoFactorSecret, c.req.param('code') ?? '', state.now().getTime())) {
           return c.json({ message: twoFactorMessages.wrongCode }, 400);
         }
         return c.json({ message: twoFactorMessages.accepted });
@@ -58,7 +61,9 @@ export const twoFactorFeature: SandboxFeature = {
     ctl.get('/two-factor/code', (c) => {
       const user = state.findUserByEmail(c.req.query('email') ?? '');
       if (!user?.twoFactorSecret) return c.json({ message: 'two-factor is not on for this user' }, 404);
-      return c.json({ code: authenticatorFor(user.twoFactorSecret).generate() });
+      return c.json({
+        code: authenticatorFor(user.twoFactorSecret).generate({ timestamp: state.now().getTime() }),
+      });
     });
   },
 };
