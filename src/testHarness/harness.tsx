@@ -5,6 +5,7 @@ import { MyApp } from '../app/MyApp';
 import { appNavigator } from '../app/navigatorKey';
 import { PaymentWebViewScreen } from '../app/payment/PaymentWebViewScreen';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
+import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
 
 /**
  * The real app with handles for the browser tests to open pages and dialogs before the screens that open them
@@ -17,6 +18,8 @@ declare global {
       openDialog(label: string): void;
       /** The payment hand-off screen on a gateway address, as the deposit screen opens it. */
       openPayment(url: string): void;
+      /** A scaffold of `rows` rows above a footer; in the fill layout the rows scroll in a box of their own. */
+      pushScaffold(layout: 'scroll' | 'fill', rows: number): void;
     };
   }
 }
@@ -35,6 +38,30 @@ window.harness = {
       </div>
     )),
   openPayment: (url) => void appNavigator().push(<PaymentWebViewScreen url={url} />),
+  pushScaffold: (layout, rows) =>
+    void appNavigator().push(
+      <ScreenScaffold
+        title="scaffold"
+        layout={layout}
+        align="stretch"
+        footer={<button type="button">footer</button>}
+      >
+        <ul
+          aria-label="rows"
+          style={{
+            margin: 0,
+            padding: 0,
+            ...(layout === 'fill' && { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }),
+          }}
+        >
+          {Array.from({ length: rows }, (_, row) => (
+            <li key={row} style={{ height: 40 }}>
+              row {row + 1}
+            </li>
+          ))}
+        </ul>
+      </ScreenScaffold>,
+    ),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

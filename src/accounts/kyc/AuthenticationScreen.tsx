@@ -10,9 +10,10 @@ import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import { FetchVerificationStatus, VerifyAccountStatusBloc } from '../accountStatus/bloc';
 import {
@@ -49,7 +50,7 @@ import { useScreenLifetime } from './useScreenLifetime';
 import { firstIncompleteStep, WizardStep } from './wizardSteps';
 import styles from './AuthenticationScreen.module.css';
 
-const GREEN = '#16A34A';
+const GREEN = colors.primary;
 
 /** How the page view reaches a page: sliding in from the side it comes from, or at once. */
 type PageMove = 'forward' | 'back' | 'jump';
@@ -253,8 +254,7 @@ export function AuthenticationScreen(): ReactElement {
   const showsBusy = busy || uploading;
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={wizardTexts.title} />
+    <ScreenScaffold title={wizardTexts.title} layout="fill" align="stretch">
       <StepIndicator current={step} />
       <div className={styles.pages}>
         {/* Only the page in view is built, so only its listeners hear the holders. */}
@@ -319,6 +319,6 @@ export function AuthenticationScreen(): ReactElement {
           <CircularProgress />
         </div>
       ) : null}
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -6,6 +6,7 @@ import { useHolderListener } from '../../core/state/useHolderListener';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { colors } from '../../ui/theme/colors';
 import { UpaloadFileWidget } from '../notices/UpaloadFileWidget';
 import {
   AuthIdentificationDocumentsError,
@@ -45,7 +46,7 @@ function DocumentTile({
       />
       {picked ? (
         <span className={styles.pickedMark}>
-          <MaterialIcon name="check_circle" size={35} color="#16A34A" label={PICKED_LABEL} />
+          <MaterialIcon name="check_circle" size={35} color={colors.primary} label={PICKED_LABEL} />
         </span>
       ) : null}
     </button>

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { hideCurrentSnackBar, showSnackBar } from '../../core/navigation/snackBar';
-import { useViewport } from '../../core/platform/useViewport';
 import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { holder } from '../../core/state/HolderRegistry';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { nextState } from '../../core/state/nextState';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { useTextController } from '../../ui/text/useTextController';
 import {
@@ -69,7 +69,6 @@ export function ChangePhoneNumberScreenContent({
   newMobileController,
   smsCodeController,
 }: ChangePhoneNumberScreenContentProps): ReactElement {
-  const { width } = useViewport();
   const bloc = useHolder(ChangeMobileBloc);
 
   useHolderListener(bloc, (state) => {
@@ -100,58 +99,55 @@ export function ChangePhoneNumberScreenContent({
   };
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={changeMobileTexts.title} />
-      <div className={styles.column}>
-        <div className={styles.field} style={{ width: width - 45 }}>
-          <WithdrawalVarifyTextField
-            controller={emailCodeController}
-            labelText={changeMobileTexts.emailCodeLabel}
-            hintText={changeMobileTexts.emailCodeHint}
-            buttonText={changeMobileTexts.getCode}
-            keyboardType="number"
-            onSend={() => {
-              // Each countdown starts only once its code went out.
-              const sent = nextState(bloc, endsEmailCodeRequest).then(
-                (state) => state instanceof GetEmailOtpSuccess,
-              );
-              bloc.add(new GetEmailOtp(storedToken()));
-              return sent;
-            }}
-          />
-        </div>
-        <div className={styles.wideGap} />
-        <OVIDepositTextField
-          controller={newMobileController}
-          labelText={changeMobileTexts.newMobileLabel}
-          hintText={changeMobileTexts.newMobileHint}
+    <ScreenScaffold title={changeMobileTexts.title} padding="12px 0 32px">
+      <div className={styles.field}>
+        <WithdrawalVarifyTextField
+          controller={emailCodeController}
+          labelText={changeMobileTexts.emailCodeLabel}
+          hintText={changeMobileTexts.emailCodeHint}
+          buttonText={changeMobileTexts.getCode}
           keyboardType="number"
-        />
-        <div className={styles.wideGap} />
-        <div className={styles.field} style={{ width: width - 45 }}>
-          <WithdrawalVarifyTextField
-            controller={smsCodeController}
-            labelText={changeMobileTexts.smsCodeLabel}
-            hintText={changeMobileTexts.smsCodeHint}
-            buttonText={changeMobileTexts.getCode}
-            keyboardType="number"
-            onSend={() => {
-              const sent = nextState(bloc, endsSmsCodeRequest).then(
-                (state) => state instanceof GetSmsOtpSuccess,
-              );
-              bloc.add(new GetSmsOtp(storedToken(), newMobileController.text));
-              return sent;
-            }}
-          />
-        </div>
-        <div className={styles.wideGap} />
-        <MainElevatedButton
-          text={changeMobileTexts.submit}
-          backgroundColor="#16A34A"
-          width={width / 2}
-          onPressed={submit}
+          onSend={() => {
+            // Each countdown starts only once its code went out.
+            const sent = nextState(bloc, endsEmailCodeRequest).then(
+              (state) => state instanceof GetEmailOtpSuccess,
+            );
+            bloc.add(new GetEmailOtp(storedToken()));
+            return sent;
+          }}
         />
       </div>
-    </div>
+      <div className={styles.wideGap} />
+      <OVIDepositTextField
+        controller={newMobileController}
+        labelText={changeMobileTexts.newMobileLabel}
+        hintText={changeMobileTexts.newMobileHint}
+        keyboardType="number"
+      />
+      <div className={styles.wideGap} />
+      <div className={styles.field}>
+        <WithdrawalVarifyTextField
+          controller={smsCodeController}
+          labelText={changeMobileTexts.smsCodeLabel}
+          hintText={changeMobileTexts.smsCodeHint}
+          buttonText={changeMobileTexts.getCode}
+          keyboardType="number"
+          onSend={() => {
+            const sent = nextState(bloc, endsSmsCodeRequest).then(
+              (state) => state instanceof GetSmsOtpSuccess,
+            );
+            bloc.add(new GetSmsOtp(storedToken(), newMobileController.text));
+            return sent;
+          }}
+        />
+      </div>
+      <div className={styles.wideGap} />
+      <MainElevatedButton
+        text={changeMobileTexts.submit}
+        backgroundColor={colors.primary}
+        width="50cqw"
+        onPressed={submit}
+      />
+    </ScreenScaffold>
   );
 }

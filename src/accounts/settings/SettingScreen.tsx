@@ -7,8 +7,9 @@ import { getAppVersionSource } from '../../core/platform/appVersionInstance';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { TileSettingWidget } from '../profile/TileSettingWidget';
 import { snackColors } from '../security/snackColors';
 import { LogOutBloc, LogOutFailure, LogOutLoading, LogOutRequested, LogOutSuccess } from './bloc';
@@ -28,7 +29,7 @@ const ActiveTowStepPasswordScreen = lazy(() =>
 );
 const LoginScreen = lazy(() => import('../login/LoginScreen').then((m) => ({ default: m.LoginScreen })));
 
-const RED = 'var(--color-red)';
+const RED = colors.red;
 
 /** The account's security actions, logout, and the app's version. */
 export function SettingScreen(): ReactElement {
@@ -90,28 +91,32 @@ export function SettingScreen(): ReactElement {
   ];
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={settingsTexts.title} />
-      <div className={styles.column}>
-        {tiles.map((tile) => (
-          <TileSettingWidget
-            key={tile.icon}
-            title={tile.title}
-            titleColor={tile.color}
-            onTap={tile.open}
-            icon={<SvgIcon path={tile.icon} size={22} color={tile.color ?? '#FFFFFF'} />}
-          />
-        ))}
-        {logOutState instanceof LogOutLoading && (
-          <div className={styles.progress}>
-            <CircularProgress color="#16A34A" />
-          </div>
-        )}
-      </div>
-      <p className={styles.version} dir="rtl">
-        {settingsTexts.versionPrefix}
-        {version}
-      </p>
-    </div>
+    <ScreenScaffold
+      title={settingsTexts.title}
+      align="stretch"
+      gap={10}
+      padding="20px 16px 0"
+      footer={
+        <p className={styles.version} dir="rtl">
+          {settingsTexts.versionPrefix}
+          {version}
+        </p>
+      }
+    >
+      {tiles.map((tile) => (
+        <TileSettingWidget
+          key={tile.icon}
+          title={tile.title}
+          titleColor={tile.color}
+          onTap={tile.open}
+          icon={<SvgIcon path={tile.icon} size={22} color={tile.color ?? colors.white} />}
+        />
+      ))}
+      {logOutState instanceof LogOutLoading && (
+        <div className={styles.progress}>
+          <CircularProgress color={colors.primary} />
+        </div>
+      )}
+    </ScreenScaffold>
   );
 }

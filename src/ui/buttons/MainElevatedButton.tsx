@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
-import { buttonBox, type ButtonBox } from './buttonSize';
+import type { ButtonBox } from './buttonSize';
 import styles from './buttons.module.css';
 
 export interface MainElevatedButtonProps extends ButtonBox {
@@ -30,14 +29,11 @@ export function MainElevatedButton({
   'aria-label': ariaLabel,
   className,
 }: MainElevatedButtonProps): ReactElement {
-  const viewport = useViewport();
   return (
     <button
       type="button"
-      className={
-        className ? `${styles.button} ${styles.raised} ${className}` : `${styles.button} ${styles.raised}`
-      }
-      style={{ ...buttonBox(viewport, { width, height }), backgroundColor, borderRadius }}
+      className={[styles.button, styles.standardSize, styles.raised, className].filter(Boolean).join(' ')}
+      style={{ width, height, backgroundColor, borderRadius }}
       disabled={onPressed === undefined}
       onClick={onPressed}
       aria-label={ariaLabel}
