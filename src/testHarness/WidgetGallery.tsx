@@ -29,11 +29,15 @@ import { digitsOnly, lengthLimit, thousandsGrouping } from '../ui/text/inputForm
 import { ScreenAppBar } from '../ui/appbar/ScreenAppBar';
 import { showProgressDialog } from '../ui/feedback/showProgressDialog';
 import { Assets } from '../assets/Assets';
+import { colors, withOpacity } from '../ui/theme/colors';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ padding: '12px 0', borderBottom: '1px solid #ffffff14' }}>
-      <p style={{ margin: '0 12px 8px', color: '#9e9e9e', fontSize: 11, direction: 'ltr' }}>{title}</p>
+    <section
+      aria-label={title}
+      style={{ padding: '12px 0', borderBottom: `1px solid ${withOpacity(colors.white, 7.8)}` }}
+    >
+      <p style={{ margin: '0 12px 8px', color: colors.grey500, fontSize: 11, direction: 'ltr' }}>{title}</p>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         {children}
       </div>
@@ -65,12 +69,12 @@ export function WidgetGallery() {
     <div dir="rtl" style={{ paddingBottom: 80 }}>
       <ScreenAppBar title="ویجت‌ها" showBack={false} />
       <Section title="MainElevatedButton / RoundedElevatedButton">
-        <MainElevatedButton text="ادامه" backgroundColor="#16A34A" onPressed={() => undefined} />
-        <MainElevatedButton text="ادامه" backgroundColor="#171919" />
+        <MainElevatedButton text="ادامه" backgroundColor={colors.primary} onPressed={() => undefined} />
+        <MainElevatedButton text="ادامه" backgroundColor={colors.background} />
         <RoundedElevatedButton text="ساخت حساب کاربری" onPressed={() => undefined} />
         <MainElevatedButton
           text="progress"
-          backgroundColor="#16A34A"
+          backgroundColor={colors.primary}
           onPressed={() => void showProgressDialog(navigator)}
         />
       </Section>

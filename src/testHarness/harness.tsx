@@ -7,6 +7,7 @@ import { paymentPage } from '../app/payment/paymentPage';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
 import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
+import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
 
 /**
  * The real app with handles for the browser tests to open pages and dialogs before the screens that open them
@@ -23,6 +24,8 @@ declare global {
       openUsdtChart(): void;
       /** The chart page of another coin, as the exchange screen's chart link opens it. */
       openCurrencyChart(slug: string): void;
+      /** A scaffold of `rows` rows above a footer; in the fill layout the rows scroll in a box of their own. */
+      pushScaffold(layout: 'scroll' | 'fill', rows: number): void;
     };
   }
 }
@@ -43,6 +46,30 @@ window.harness = {
   openPayment: (url) => void appNavigator().push(paymentPage({ url })),
   openUsdtChart: () => void appNavigator().push(chartUstdTomanPage()),
   openCurrencyChart: (slug) => void appNavigator().push(tradingViewIframePage({ slug })),
+  pushScaffold: (layout, rows) =>
+    void appNavigator().push(
+      <ScreenScaffold
+        title="scaffold"
+        layout={layout}
+        align="stretch"
+        footer={<button type="button">footer</button>}
+      >
+        <ul
+          aria-label="rows"
+          style={{
+            margin: 0,
+            padding: 0,
+            ...(layout === 'fill' && { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }),
+          }}
+        >
+          {Array.from({ length: rows }, (_, row) => (
+            <li key={row} style={{ height: 40 }}>
+              row {row + 1}
+            </li>
+          ))}
+        </ul>
+      </ScreenScaffold>,
+    ),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

@@ -38,11 +38,10 @@ beforeEach(async () => {
 afterEach(clearSnackBars);
 
 describe('ForgotPasswordScreen', () => {
-  it('shows the three steps on a card 45 narrower than the screen', () => {
+  it('shows the three steps', () => {
     renderPage(<ForgotPasswordScreen />);
     expect(screen.getByRole('heading', { name: 'فراموشی رمز عبور' })).toBeInTheDocument();
-    const step = screen.getByText('1. لطفاً ایمیلی که با آن ثبتنام کردهاید را وارد کنید.');
-    expect(step.parentElement).toHaveStyle({ width: '345px' });
+    expect(screen.getByText('1. لطفاً ایمیلی که با آن ثبتنام کردهاید را وارد کنید.')).toBeInTheDocument();
     expect(
       screen.getByText('3. سپس رمز عبور جدید خود را وارد کرده و آن را به خاطر بسپارید.'),
     ).toBeInTheDocument();

@@ -1,14 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { showSnackBar } from '../../core/navigation/snackBar';
-import { useViewport } from '../../core/platform/useViewport';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import {
   checkPasswordRules,
@@ -61,7 +61,6 @@ function codeRequestSettled(bloc: ForgotPassEmailOtpBloc): Promise<boolean> {
  * its rules and the submit button. The screen stays open after a change; back returns to the login.
  */
 export function ForgotPasswordScreen(): ReactElement {
-  const { width } = useViewport();
   const codeBloc = useLocalHolder(
     () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository(new SendEmailOtpDataSource())),
   );
@@ -111,51 +110,48 @@ export function ForgotPasswordScreen(): ReactElement {
   const passwordError = touched && !meetsAllPasswordRules(rules) ? forgotPasswordTexts.invalidPassword : null;
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={forgotPasswordTexts.title} />
-      <div className={styles.column}>
-        <div className={styles.card} style={{ width: width - 45 }} dir="rtl">
-          <p>{forgotPasswordTexts.step1}</p>
-          <p>{forgotPasswordTexts.step2}</p>
-          <p>{forgotPasswordTexts.step3}</p>
-        </div>
-        <OVIDepositTextField
-          controller={emailController}
-          labelText={forgotPasswordTexts.emailLabel}
-          hintText={forgotPasswordTexts.emailHint}
-          keyboardType="email"
-        />
-        <div style={{ width: width - 45 }}>
-          <WithdrawalVarifyTextField
-            controller={codeController}
-            labelText={forgotPasswordTexts.codeLabel}
-            hintText={forgotPasswordTexts.codeHint}
-            keyboardType="number"
-            buttonText={codeSending ? forgotPasswordTexts.sending : forgotPasswordTexts.getCode}
-            onSend={sendCode}
-          />
-        </div>
-        <OVIDepositTextField
-          controller={passwordController}
-          labelText={forgotPasswordTexts.newPasswordLabel}
-          hintText={forgotPasswordTexts.newPasswordHint}
-          errorText={passwordError}
-          onChanged={validatePassword}
-          isPassword
-        />
-        {touched ? <PasswordRuleRows flags={rules} /> : null}
-        <div className={styles.submit}>
-          {passwordSending ? (
-            <CircularProgress />
-          ) : (
-            <MainElevatedButton
-              text={forgotPasswordTexts.submit}
-              backgroundColor="#16A34A"
-              onPressed={() => passwordBloc.add(new GetOtp(codeController.text, passwordController.text))}
-            />
-          )}
-        </div>
+    <ScreenScaffold title={forgotPasswordTexts.title} gap={20} padding="16px 0 32px">
+      <div className={styles.card} dir="rtl">
+        <p>{forgotPasswordTexts.step1}</p>
+        <p>{forgotPasswordTexts.step2}</p>
+        <p>{forgotPasswordTexts.step3}</p>
       </div>
-    </div>
+      <OVIDepositTextField
+        controller={emailController}
+        labelText={forgotPasswordTexts.emailLabel}
+        hintText={forgotPasswordTexts.emailHint}
+        keyboardType="email"
+      />
+      <div className={styles.codeField}>
+        <WithdrawalVarifyTextField
+          controller={codeController}
+          labelText={forgotPasswordTexts.codeLabel}
+          hintText={forgotPasswordTexts.codeHint}
+          keyboardType="number"
+          buttonText={codeSending ? forgotPasswordTexts.sending : forgotPasswordTexts.getCode}
+          onSend={sendCode}
+        />
+      </div>
+      <OVIDepositTextField
+        controller={passwordController}
+        labelText={forgotPasswordTexts.newPasswordLabel}
+        hintText={forgotPasswordTexts.newPasswordHint}
+        errorText={passwordError}
+        onChanged={validatePassword}
+        isPassword
+      />
+      {touched ? <PasswordRuleRows flags={rules} /> : null}
+      <div className={styles.submit}>
+        {passwordSending ? (
+          <CircularProgress />
+        ) : (
+          <MainElevatedButton
+            text={forgotPasswordTexts.submit}
+            backgroundColor={colors.primary}
+            onPressed={() => passwordBloc.add(new GetOtp(codeController.text, passwordController.text))}
+          />
+        )}
+      </div>
+    </ScreenScaffold>
   );
 }

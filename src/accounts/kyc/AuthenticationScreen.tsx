@@ -5,9 +5,10 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';
 import { AuthenticationFlow } from './AuthenticationFlow';
@@ -26,7 +27,7 @@ import { useCodeCountdown } from './useCodeCountdown';
 import { WizardStep } from './wizardSteps';
 import styles from './AuthenticationScreen.module.css';
 
-const GREEN = '#16A34A';
+const GREEN = colors.primary;
 
 const storedToken = () => SharedPreferencesManager.instance.getToken();
 
@@ -81,8 +82,7 @@ export function AuthenticationScreen(): ReactElement {
   const pageClass = move === 'jump' ? styles.page : `${styles.page} ${styles[move]}`;
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={wizardTexts.title} />
+    <ScreenScaffold title={wizardTexts.title} layout="fill" align="stretch">
       <StepIndicator current={step} />
       <div className={styles.pages}>
         {/* Only the page in view is built, so only its listeners hear the holders. */}
@@ -144,6 +144,6 @@ export function AuthenticationScreen(): ReactElement {
           <CircularProgress />
         </div>
       ) : null}
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
+import { colors } from '../../ui/theme/colors';
 import { helpSheetTexts } from './kycTexts';
 import styles from './pages.module.css';
 
@@ -14,7 +15,7 @@ export function DocumentsHelpSheet({ onClose }: { onClose: () => void }): ReactE
       <h2 className={styles.helpHeading}>{helpSheetTexts.heading}</h2>
       <p className={styles.helpText}>{helpSheetTexts.declaration}</p>
       <p className={styles.helpText}>{helpSheetTexts.signature}</p>
-      <MainElevatedButton text={helpSheetTexts.close} backgroundColor="#16A34A" onPressed={onClose} />
+      <MainElevatedButton text={helpSheetTexts.close} backgroundColor={colors.primary} onPressed={onClose} />
     </div>
   );
 }

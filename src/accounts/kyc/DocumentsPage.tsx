@@ -4,6 +4,7 @@ import type { PickedImage } from '../../core/platform/ImagePicker';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { colors } from '../../ui/theme/colors';
 import { UpaloadFileWidget } from '../shared/notices/UpaloadFileWidget';
 import { DocumentsHelpSheet } from './DocumentsHelpSheet';
 import { documentsPageTexts } from './kycTexts';
@@ -35,7 +36,7 @@ function DocumentTile({
       />
       {picked ? (
         <span className={styles.pickedMark}>
-          <MaterialIcon name="check_circle" size={35} color="#16A34A" label={PICKED_LABEL} />
+          <MaterialIcon name="check_circle" size={35} color={colors.primary} label={PICKED_LABEL} />
         </span>
       ) : null}
     </button>

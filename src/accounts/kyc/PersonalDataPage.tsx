@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { hideCurrentSnackBar, showSnackBar } from '../../core/navigation/snackBar';
 import { useNavigator } from '../../core/navigation/RouteContext';
-import { useViewport } from '../../core/platform/useViewport';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { jalaliToday } from '../../ui/datePicker/jalaliPickerMath';
 import { showJalaliDatePicker } from '../../ui/datePicker/showJalaliDatePicker';
@@ -44,7 +43,6 @@ export interface PersonalDataPageProps {
 export function PersonalDataPage(props: PersonalDataPageProps): ReactElement {
   const { identityBloc, firstName, lastName, birthDate, nationalCode, address } = props;
   const navigator = useNavigator();
-  const { width } = useViewport();
   const first = useControllerText(firstName);
   const last = useControllerText(lastName);
   const code = useControllerText(nationalCode);
@@ -86,7 +84,7 @@ export function PersonalDataPage(props: PersonalDataPageProps): ReactElement {
   return (
     <div className={styles.page} dir="rtl">
       <AlertContainerAut title={personalDataTexts.noticeTitle} message={personalDataTexts.noticeMessage} />
-      <div className={styles.pair} dir="rtl" style={{ width: width - 45 }}>
+      <div className={styles.pair} dir="rtl">
         {field(
           firstName,
           personalDataTexts.firstName,
@@ -98,7 +96,7 @@ export function PersonalDataPage(props: PersonalDataPageProps): ReactElement {
           errorFor(last, isValidPersianInput, personalDataTexts.persianOnly),
         )}
       </div>
-      <div className={styles.pair} dir="rtl" style={{ width: width - 45 }}>
+      <div className={styles.pair} dir="rtl">
         {field(birthDate, personalDataTexts.birthDate, null, {
           readOnly: true,
           onTap: () => void pickBirthDate(),

@@ -15,13 +15,14 @@ import {
   AuthenticateMobileSuccess,
   type AuthenticateMobileBloc,
 } from './authenticateMobileBloc';
+import { colors } from '../../ui/theme/colors';
 import { ConfirmMobileFailure, ConfirmMobileSuccess, type ConfirmMobileBloc } from './confirmMobileBloc';
 import { isValidPhoneNumber } from './identityChecks';
 import { mobilePageTexts } from './kycTexts';
 import type { CodeCountdown } from './useCodeCountdown';
 import styles from './pages.module.css';
 
-const GREEN = '#16A34A';
+const GREEN = colors.primary;
 
 const snack = (text: string) => showSnackBar({ content: text, dir: 'rtl', durationMs: 4000 });
 

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
+import { colors } from '../../ui/theme/colors';
 import { wizardTexts } from './kycTexts';
 import styles from './AuthenticationScreen.module.css';
 
-const GREEN = '#16A34A';
-const GREY = '#9E9E9E';
+const GREEN = colors.primary;
+const GREY = colors.grey500;
 
 /** `_buildIconWithIndicator`: one step of the indicator, green with its bar while it is the current one. */
 function StepEntry({

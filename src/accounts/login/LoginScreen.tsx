@@ -3,13 +3,13 @@ import { mainScreen } from '../../app/main/mainScreenPage';
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
-import { useViewport } from '../../core/platform/useViewport';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIPasswordTextField } from '../../ui/fields/OVIPasswordTextField';
 import { OVITextField } from '../../ui/fields/OVITextField';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import { forgotPasswordPage } from '../forgotPassword/forgotPasswordPage';
 import { LoginBloc, LoginFailure, LoginLoading, LoginRequested, LoginSuccess } from './bloc';
@@ -36,7 +36,6 @@ interface SentLogin extends RememberedLogin {
  */
 export function LoginScreen(): ReactElement {
   const navigator = useNavigator();
-  const { height } = useViewport();
   const bloc = useLocalHolder(() => new LoginBloc());
   const idController = useTextController();
   const passwordController = useTextController();
@@ -83,45 +82,42 @@ export function LoginScreen(): ReactElement {
   };
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={loginTexts.title} />
-      <div className={styles.column}>
-        <LottieAnimation path="assets/svg/space.json" height={height / 3} className={styles.animation} />
-        <p className={styles.welcome} dir="rtl">
-          {loginTexts.welcome}
-        </p>
-        <OVITextField
-          controller={idController}
-          hintText={loginTexts.idHint}
-          autofillHints={['username']}
-          keyboardType="email"
-        />
-        <OVIPasswordTextField controller={passwordController} />
-        <div className={styles.rememberRow} dir="rtl">
-          <LabelledCheckBox checked={remember} onChange={setRemember} label={loginTexts.remember}>
-            <span className={styles.grey}>{loginTexts.remember}</span>
-          </LabelledCheckBox>
-        </div>
+    <ScreenScaffold title={loginTexts.title} gap={16} padding="0 0 32px">
+      <LottieAnimation path="assets/svg/space.json" height="calc(100cqh / 3)" className={styles.animation} />
+      <p className={styles.welcome} dir="rtl">
+        {loginTexts.welcome}
+      </p>
+      <OVITextField
+        controller={idController}
+        hintText={loginTexts.idHint}
+        autofillHints={['username']}
+        keyboardType="email"
+      />
+      <OVIPasswordTextField controller={passwordController} />
+      <div className={styles.rememberRow} dir="rtl">
+        <LabelledCheckBox checked={remember} onChange={setRemember} label={loginTexts.remember}>
+          <span className={styles.grey}>{loginTexts.remember}</span>
+        </LabelledCheckBox>
+      </div>
+      <button
+        type="button"
+        className={styles.textButton}
+        dir="rtl"
+        onClick={() => void navigator.push(forgotPasswordPage())}
+      >
+        {loginTexts.forgotPassword}
+      </button>
+      <MainElevatedButton text={loginTexts.title} backgroundColor={colors.primary} onPressed={login} />
+      <p className={styles.linkLine} dir="rtl">
+        <span className={styles.grey}>{loginTexts.noAccount}</span>
         <button
           type="button"
-          className={styles.textButton}
-          dir="rtl"
-          onClick={() => void navigator.push(forgotPasswordPage())}
+          className={styles.link}
+          onClick={() => void navigator.pushNamed('/signUpScreen')}
         >
-          {loginTexts.forgotPassword}
+          {loginTexts.signUpLink}
         </button>
-        <MainElevatedButton text={loginTexts.title} backgroundColor="#16A34A" onPressed={login} />
-        <p className={styles.linkLine} dir="rtl">
-          <span className={styles.grey}>{loginTexts.noAccount}</span>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => void navigator.pushNamed('/signUpScreen')}
-          >
-            {loginTexts.signUpLink}
-          </button>
-        </p>
-      </div>
-    </div>
+      </p>
+    </ScreenScaffold>
   );
 }

@@ -5,7 +5,6 @@ import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';
 import {
   fetchStoredVerificationStatus,
@@ -16,6 +15,8 @@ import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
 import { settingPage } from '../settings/settingPage';
 import { profileTexts } from './profileTexts';
 import styles from './ProfileScreen.module.css';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 
 /** The placeholder stands this long after the screen opens, even when the status is already known. */
 const STARTUP_MS = 500;
@@ -63,30 +64,32 @@ function ProfileView(): ReactElement {
   ];
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={profileTexts.title} showBack={false} background="#171919" />
-      <div className={styles.body}>
-        <div className={styles.cardSlot}>
-          <ProfileStatusCard
-            state={state}
-            starting={starting}
-            expanded={expanded}
-            onToggleExpanded={() => setExpanded((value) => !value)}
-            onRetry={() => fetchStoredVerificationStatus(bloc)}
-            onVerify={() => void navigator.pushNamed('/authenticationScreen')}
-          />
-        </div>
-        <nav className={styles.tiles}>
-          {tiles.map((tile) => (
-            <TileSettingWidget
-              key={tile.icon}
-              title={tile.title}
-              onTap={tile.open}
-              icon={<SvgIcon path={tile.icon} size={25} color="#FFFFFF" />}
-            />
-          ))}
-        </nav>
+    <ScreenScaffold
+      title={profileTexts.title}
+      showBack={false}
+      barBackground={colors.background}
+      padding="48px 0 168px"
+    >
+      <div className={styles.cardSlot}>
+        <ProfileStatusCard
+          state={state}
+          starting={starting}
+          expanded={expanded}
+          onToggleExpanded={() => setExpanded((value) => !value)}
+          onRetry={() => fetchStoredVerificationStatus(bloc)}
+          onVerify={() => void navigator.pushNamed('/authenticationScreen')}
+        />
       </div>
-    </div>
+      <nav className={styles.tiles}>
+        {tiles.map((tile) => (
+          <TileSettingWidget
+            key={tile.icon}
+            title={tile.title}
+            onTap={tile.open}
+            icon={<SvgIcon path={tile.icon} size={25} color={colors.white} />}
+          />
+        ))}
+      </nav>
+    </ScreenScaffold>
   );
 }

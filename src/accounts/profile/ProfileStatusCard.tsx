@@ -10,6 +10,7 @@ import {
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { RetrySection } from '../../ui/feedback/RetrySection';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
+import { colors } from '../../ui/theme/colors';
 import { GlassCard } from './GlassCard';
 import { ProfileTitleWidget } from './ProfileTitleWidget';
 import { profileTexts } from './profileTexts';
@@ -62,7 +63,7 @@ export function ProfileStatusCard(props: ProfileStatusCardProps): ReactElement |
         <ProfileTitleWidget
           title={profileTexts.accountStatusTitle}
           value={profileTexts.pending}
-          trailing={<MaterialIcon name="hourglass_top" size={24} color="#FF9800" />}
+          trailing={<MaterialIcon name="hourglass_top" size={24} color={colors.orange} />}
         />
       </StatusCard>
     );
@@ -115,7 +116,7 @@ function VerifiedCard({
           <ProfileTitleWidget
             title={profileTexts.verifiedStatusTitle}
             value={profileTexts.verified}
-            trailing={<MaterialIcon name="check_circle_outline" size={24} color="#4CAF50" />}
+            trailing={<MaterialIcon name="check_circle_outline" size={24} color={colors.success} />}
           />
         </div>
       )}

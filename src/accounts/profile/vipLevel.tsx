@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { AssetGenImage } from '../../assets/AssetGenImage';
 import { Assets } from '../../assets/Assets';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { colors } from '../../ui/theme/colors';
 import type { VipModelNew } from '../accountStatus/models';
 import { profileTexts } from './profileTexts';
 
@@ -30,6 +31,6 @@ export function getVipTypeTitle(vip: VipModelNew): string {
 /** The picture of the account's VIP level; a white help icon for a level the app does not know. */
 export function getVipIcon(vip: VipModelNew): ReactElement {
   const level = LEVELS.get(vip.type);
-  if (!level) return <MaterialIcon name="help" size={ICON_HEIGHT} color="#ffffff" />;
+  if (!level) return <MaterialIcon name="help" size={ICON_HEIGHT} color={colors.white} />;
   return level.picture.image({ height: ICON_HEIGHT });
 }

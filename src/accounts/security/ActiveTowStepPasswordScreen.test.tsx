@@ -8,6 +8,7 @@ import { clearSnackBars, renderScreen, snackText } from '../../test/screenRender
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { FakeTextClipboard } from '../../core/platform/fakes/FakeTextClipboard';
 import { setTextClipboardForTests } from '../../core/platform/textClipboardInstance';
+import { colors } from '../../ui/theme/colors';
 import { ActiveTowStepPasswordScreen } from './ActiveTowStepPasswordScreen';
 
 const server = setupMockServer();
@@ -15,8 +16,8 @@ const secretUrl = `${config.apiV1}/account/generate_2fa`;
 const enableUrl = `${config.apiV1}/account/enable_2fa`;
 const otpUrl = `${config.apiV2}/notifications/otp`;
 const SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
-const GREEN = '#4CAF50';
-const RED = 'var(--color-red)';
+const GREEN = colors.success;
+const RED = colors.red;
 
 const emailField = () => screen.getByRole('group', { name: 'کد تایید ایمیل' });
 const authenticator = () => screen.getByRole('textbox', { name: 'کد دو عاملی' });

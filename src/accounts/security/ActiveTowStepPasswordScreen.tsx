@@ -2,19 +2,19 @@ import type { ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { getTextClipboard } from '../../core/platform/textClipboardInstance';
-import { useViewport } from '../../core/platform/useViewport';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { holder } from '../../core/state/HolderRegistry';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import { SmsOtpGiftCartBloc, SmsOtpGiftCartFailed, SmsOtpGiftCartSuccess } from '../otp/bloc';
 import { createOtpSender, OtpSenderUses, sendOtpToStoredContact } from '../otp/otpSenderHolder';
@@ -60,7 +60,6 @@ export function ActiveTowStepPasswordScreen(): ReactElement {
 }
 
 function TwoFactorSetupView(): ReactElement {
-  const { width } = useViewport();
   const towFaBloc = useHolder(TowFaBloc);
   const smsOtpBloc = useHolder(SmsOtpGiftCartBloc);
   const enableBloc = useHolder(EnableTowFaBloc);
@@ -107,79 +106,75 @@ function TwoFactorSetupView(): ReactElement {
     }
   };
 
-  const boxWidth = width - 45;
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={twoFactorSetupTexts.title} />
-      <div className={styles.column}>
-        <h2 className={styles.heading} dir="rtl">
-          {twoFactorSetupTexts.guideHeading}
-        </h2>
-        <p className={`${styles.box} ${styles.guide}`} style={{ width: boxWidth }} dir="rtl">
-          {twoFactorSetupTexts.guide}
+    <ScreenScaffold title={twoFactorSetupTexts.title} gap={24} padding="16px 0 32px">
+      <h2 className={styles.heading} dir="rtl">
+        {twoFactorSetupTexts.guideHeading}
+      </h2>
+      <p className={`${styles.box} ${styles.guide}`} dir="rtl">
+        {twoFactorSetupTexts.guide}
+      </p>
+      <p className={`${styles.box} ${styles.warning}`} dir="rtl">
+        {twoFactorSetupTexts.warning}
+      </p>
+      {secretState instanceof TowFaLoading ? (
+        <CircularProgress />
+      ) : secretState instanceof TowFaError ? (
+        <p className={styles.errorBox} role="alert" dir="rtl">
+          {secretState.message}
         </p>
-        <p className={`${styles.box} ${styles.warning}`} style={{ width: boxWidth }} dir="rtl">
-          {twoFactorSetupTexts.warning}
-        </p>
-        {secretState instanceof TowFaLoading ? (
-          <CircularProgress />
-        ) : secretState instanceof TowFaError ? (
-          <p className={styles.errorBox} style={{ width: boxWidth }} role="alert" dir="rtl">
-            {secretState.message}
+      ) : (
+        <div className={`${styles.box} ${styles.secretBox}`}>
+          <SvgIcon path="assets/svg/qr.svg" size={40} />
+          <p className={styles.secretLabel} dir="rtl">
+            {twoFactorSetupTexts.secretLabel}
           </p>
-        ) : (
-          <div className={`${styles.box} ${styles.secretBox}`} style={{ width: boxWidth }}>
-            <SvgIcon path="assets/svg/qr.svg" size={40} />
-            <p className={styles.secretLabel} dir="rtl">
-              {twoFactorSetupTexts.secretLabel}
-            </p>
-            <div className={styles.secretRow}>
-              <button
-                type="button"
-                className={styles.copyButton}
-                onClick={() => void copySecret()}
-                aria-label={COPY}
-              >
-                <MaterialIcon name="content_copy" size={22} />
-              </button>
-              <span className={styles.secret} style={{ width: width - 120 }} dir="ltr">
-                {secret}
-              </span>
-            </div>
+          <div className={styles.secretRow}>
+            <button
+              type="button"
+              className={styles.copyButton}
+              onClick={() => void copySecret()}
+              aria-label={COPY}
+            >
+              <MaterialIcon name="content_copy" size={22} />
+            </button>
+            <span className={styles.secret} dir="ltr">
+              {secret}
+            </span>
           </div>
-        )}
-        <div className={styles.field} style={{ width: boxWidth }}>
-          <WithdrawalVarifyTextField
-            controller={emailCodeController}
-            labelText={twoFactorSetupTexts.emailCodeLabel}
-            hintText=""
-            buttonText={twoFactorSetupTexts.getCode}
-            keyboardType="number"
-            // The countdown starts only once a code went out.
-            onSend={() => sendOtpToStoredContact(smsOtpBloc, OtpSenderUses.twoFactorSetup)}
-          />
         </div>
-        <div className={styles.authenticator} style={{ width: boxWidth }}>
-          <span className={styles.authenticatorLabel} dir="rtl">
-            {twoFactorSetupTexts.authenticatorLabel}
-          </span>
-          <PinCodeInput
-            controller={authenticatorController}
-            length={6}
-            borderRadius={6}
-            label={twoFactorSetupTexts.authenticatorLabel.trim()}
-          />
-          <MainElevatedButton
-            text={twoFactorSetupTexts.submit}
-            backgroundColor="#16A34A"
-            width={(width * 2) / 3}
-            onPressed={() =>
-              enableBloc.add(new EnableTowFaRequested(authenticatorController.text, emailCodeController.text))
-            }
-            busy={enabling}
-          />
-        </div>
+      )}
+      <div className={styles.field}>
+        <WithdrawalVarifyTextField
+          controller={emailCodeController}
+          labelText={twoFactorSetupTexts.emailCodeLabel}
+          hintText=""
+          buttonText={twoFactorSetupTexts.getCode}
+          keyboardType="number"
+          // The countdown starts only once a code went out.
+          onSend={() => sendOtpToStoredContact(smsOtpBloc, OtpSenderUses.twoFactorSetup)}
+        />
       </div>
-    </div>
+      <div className={styles.authenticator}>
+        <span className={styles.authenticatorLabel} dir="rtl">
+          {twoFactorSetupTexts.authenticatorLabel}
+        </span>
+        <PinCodeInput
+          controller={authenticatorController}
+          length={6}
+          borderRadius={6}
+          label={twoFactorSetupTexts.authenticatorLabel.trim()}
+        />
+        <MainElevatedButton
+          text={twoFactorSetupTexts.submit}
+          backgroundColor={colors.primary}
+          width="calc(100cqw * 2 / 3)"
+          onPressed={() =>
+            enableBloc.add(new EnableTowFaRequested(authenticatorController.text, emailCodeController.text))
+          }
+          busy={enabling}
+        />
+      </div>
+    </ScreenScaffold>
   );
 }

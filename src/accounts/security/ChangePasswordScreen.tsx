@@ -1,15 +1,15 @@
 import { useState, type ReactElement } from 'react';
 import { showSnackBar } from '../../core/navigation/snackBar';
-import { useViewport } from '../../core/platform/useViewport';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { nextState } from '../../core/state/nextState';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import {
   ChangePasswordBloc,
@@ -38,7 +38,6 @@ const storedToken = () => SharedPreferencesManager.instance.getToken() ?? '';
  * types (never enforced), and its repetition.
  */
 export function ChangePasswordScreen(): ReactElement {
-  const { width } = useViewport();
   const bloc = useLocalHolder(() => new ChangePasswordBloc());
   const codeController = useTextController();
   const passwordController = useTextController();
@@ -68,56 +67,53 @@ export function ChangePasswordScreen(): ReactElement {
   };
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={changePasswordTexts.title} />
-      <div className={styles.column}>
-        <div className={styles.field} style={{ width: width - 45 }}>
-          <WithdrawalVarifyTextField
-            controller={codeController}
-            labelText={changePasswordTexts.emailCodeLabel}
-            hintText={changePasswordTexts.emailCodeHint}
-            buttonText={changePasswordTexts.getCode}
-            keyboardType="number"
-            onSend={() => {
-              // A code already on its way: the holder ignores this tap, and no countdown starts for it.
-              if (bloc.isHandling(GetEmailOtp)) return false;
-              // The countdown starts only once the code went out.
-              const sent = nextState(bloc, endsCodeRequest).then(
-                (state) => state instanceof GetEmailOtpSuccess,
-              );
-              bloc.add(new GetEmailOtp(storedToken()));
-              return sent;
-            }}
-          />
-        </div>
-        <div className={styles.wideGap} />
-        <div>
-          <OVIDepositTextField
-            controller={passwordController}
-            labelText={changePasswordTexts.newPasswordLabel}
-            hintText={changePasswordTexts.newPasswordHint}
-            isPassword
-            errorText={rules && !meetsAllPasswordRules(rules) ? changePasswordTexts.invalidPassword : null}
-            onChanged={(text) => setRules(checkPasswordRules(text, CHANGE_PASSWORD_SPECIAL_CHARACTERS))}
-          />
-          {rules && <PasswordRulesList flags={rules} />}
-        </div>
-        <div className={styles.wideGap} />
-        <OVIDepositTextField
-          controller={repeatController}
-          labelText={changePasswordTexts.repeatLabel}
-          hintText={changePasswordTexts.repeatHint}
-          isPassword
-        />
-        <div className={styles.wideGap} />
-        <MainElevatedButton
-          text={changePasswordTexts.submit}
-          backgroundColor="#16A34A"
-          width={width / 2}
-          onPressed={submit}
-          busy={changing}
+    <ScreenScaffold title={changePasswordTexts.title} padding="12px 0 32px">
+      <div className={styles.field}>
+        <WithdrawalVarifyTextField
+          controller={codeController}
+          labelText={changePasswordTexts.emailCodeLabel}
+          hintText={changePasswordTexts.emailCodeHint}
+          buttonText={changePasswordTexts.getCode}
+          keyboardType="number"
+          onSend={() => {
+            // A code already on its way: the holder ignores this tap, and no countdown starts for it.
+            if (bloc.isHandling(GetEmailOtp)) return false;
+            // The countdown starts only once the code went out.
+            const sent = nextState(bloc, endsCodeRequest).then(
+              (state) => state instanceof GetEmailOtpSuccess,
+            );
+            bloc.add(new GetEmailOtp(storedToken()));
+            return sent;
+          }}
         />
       </div>
-    </div>
+      <div className={styles.wideGap} />
+      <div>
+        <OVIDepositTextField
+          controller={passwordController}
+          labelText={changePasswordTexts.newPasswordLabel}
+          hintText={changePasswordTexts.newPasswordHint}
+          isPassword
+          errorText={rules && !meetsAllPasswordRules(rules) ? changePasswordTexts.invalidPassword : null}
+          onChanged={(text) => setRules(checkPasswordRules(text, CHANGE_PASSWORD_SPECIAL_CHARACTERS))}
+        />
+        {rules && <PasswordRulesList flags={rules} />}
+      </div>
+      <div className={styles.wideGap} />
+      <OVIDepositTextField
+        controller={repeatController}
+        labelText={changePasswordTexts.repeatLabel}
+        hintText={changePasswordTexts.repeatHint}
+        isPassword
+      />
+      <div className={styles.wideGap} />
+      <MainElevatedButton
+        text={changePasswordTexts.submit}
+        backgroundColor={colors.primary}
+        width="50cqw"
+        onPressed={submit}
+        busy={changing}
+      />
+    </ScreenScaffold>
   );
 }

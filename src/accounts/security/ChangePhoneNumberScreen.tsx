@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { hideCurrentSnackBar, showSnackBar } from '../../core/navigation/snackBar';
-import { useViewport } from '../../core/platform/useViewport';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { holder } from '../../core/state/HolderRegistry';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { nextState } from '../../core/state/nextState';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { useTextController } from '../../ui/text/useTextController';
 import {
@@ -69,7 +69,6 @@ export function ChangePhoneNumberScreenContent({
   newMobileController,
   smsCodeController,
 }: ChangePhoneNumberScreenContentProps): ReactElement {
-  const { width } = useViewport();
   const bloc = useHolder(ChangeMobileBloc);
   const changing = useHandling(bloc, ChangeMobileRequested);
 
@@ -101,62 +100,59 @@ export function ChangePhoneNumberScreenContent({
   };
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={changeMobileTexts.title} />
-      <div className={styles.column}>
-        <div className={styles.field} style={{ width: width - 45 }}>
-          <WithdrawalVarifyTextField
-            controller={emailCodeController}
-            labelText={changeMobileTexts.emailCodeLabel}
-            hintText={changeMobileTexts.emailCodeHint}
-            buttonText={changeMobileTexts.getCode}
-            keyboardType="number"
-            onSend={() => {
-              // A code already on its way: the holder ignores this tap, and no countdown starts for it.
-              if (bloc.isHandling(GetEmailOtp)) return false;
-              // Each countdown starts only once its code went out.
-              const sent = nextState(bloc, endsEmailCodeRequest).then(
-                (state) => state instanceof GetEmailOtpSuccess,
-              );
-              bloc.add(new GetEmailOtp(storedToken()));
-              return sent;
-            }}
-          />
-        </div>
-        <div className={styles.wideGap} />
-        <OVIDepositTextField
-          controller={newMobileController}
-          labelText={changeMobileTexts.newMobileLabel}
-          hintText={changeMobileTexts.newMobileHint}
+    <ScreenScaffold title={changeMobileTexts.title} padding="12px 0 32px">
+      <div className={styles.field}>
+        <WithdrawalVarifyTextField
+          controller={emailCodeController}
+          labelText={changeMobileTexts.emailCodeLabel}
+          hintText={changeMobileTexts.emailCodeHint}
+          buttonText={changeMobileTexts.getCode}
           keyboardType="number"
-        />
-        <div className={styles.wideGap} />
-        <div className={styles.field} style={{ width: width - 45 }}>
-          <WithdrawalVarifyTextField
-            controller={smsCodeController}
-            labelText={changeMobileTexts.smsCodeLabel}
-            hintText={changeMobileTexts.smsCodeHint}
-            buttonText={changeMobileTexts.getCode}
-            keyboardType="number"
-            onSend={() => {
-              if (bloc.isHandling(GetSmsOtp)) return false;
-              const sent = nextState(bloc, endsSmsCodeRequest).then(
-                (state) => state instanceof GetSmsOtpSuccess,
-              );
-              bloc.add(new GetSmsOtp(storedToken(), newMobileController.text));
-              return sent;
-            }}
-          />
-        </div>
-        <div className={styles.wideGap} />
-        <MainElevatedButton
-          text={changeMobileTexts.submit}
-          backgroundColor="#16A34A"
-          width={width / 2}
-          onPressed={submit}
-          busy={changing}
+          onSend={() => {
+            // A code already on its way: the holder ignores this tap, and no countdown starts for it.
+            if (bloc.isHandling(GetEmailOtp)) return false;
+            // Each countdown starts only once its code went out.
+            const sent = nextState(bloc, endsEmailCodeRequest).then(
+              (state) => state instanceof GetEmailOtpSuccess,
+            );
+            bloc.add(new GetEmailOtp(storedToken()));
+            return sent;
+          }}
         />
       </div>
-    </div>
+      <div className={styles.wideGap} />
+      <OVIDepositTextField
+        controller={newMobileController}
+        labelText={changeMobileTexts.newMobileLabel}
+        hintText={changeMobileTexts.newMobileHint}
+        keyboardType="number"
+      />
+      <div className={styles.wideGap} />
+      <div className={styles.field}>
+        <WithdrawalVarifyTextField
+          controller={smsCodeController}
+          labelText={changeMobileTexts.smsCodeLabel}
+          hintText={changeMobileTexts.smsCodeHint}
+          buttonText={changeMobileTexts.getCode}
+          keyboardType="number"
+          onSend={() => {
+            if (bloc.isHandling(GetSmsOtp)) return false;
+            const sent = nextState(bloc, endsSmsCodeRequest).then(
+              (state) => state instanceof GetSmsOtpSuccess,
+            );
+            bloc.add(new GetSmsOtp(storedToken(), newMobileController.text));
+            return sent;
+          }}
+        />
+      </div>
+      <div className={styles.wideGap} />
+      <MainElevatedButton
+        text={changeMobileTexts.submit}
+        backgroundColor={colors.primary}
+        width="50cqw"
+        onPressed={submit}
+        busy={changing}
+      />
+    </ScreenScaffold>
   );
 }

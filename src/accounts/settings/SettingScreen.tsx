@@ -7,7 +7,6 @@ import { getAppVersionSource } from '../../core/platform/appVersionInstance';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
 import { snackColors } from '../../ui/feedback/snackColors';
@@ -15,13 +14,15 @@ import { loginPage } from '../login/loginPage';
 import { activeTowStepPasswordPage } from '../security/activeTowStepPasswordPage';
 import { changePasswordPage } from '../security/changePasswordPage';
 import { changePhoneNumberPage } from '../security/changePhoneNumberPage';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { LogOutBloc, LogOutFailure, LogOutLoading, LogOutRequested, LogOutSuccess } from './bloc';
 import { endSession } from './endSession';
 import { LogOutDialog } from './LogOutDialog';
 import { settingsTexts } from './settingsTexts';
 import styles from './SettingScreen.module.css';
 
-const RED = 'var(--color-red)';
+const RED = colors.red;
 
 /** The account's security actions, logout, and the app's version. */
 export function SettingScreen(): ReactElement {
@@ -83,28 +84,32 @@ export function SettingScreen(): ReactElement {
   ];
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={settingsTexts.title} />
-      <div className={styles.column}>
-        {tiles.map((tile) => (
-          <TileSettingWidget
-            key={tile.icon}
-            title={tile.title}
-            titleColor={tile.color}
-            onTap={tile.open}
-            icon={<SvgIcon path={tile.icon} size={22} color={tile.color ?? '#FFFFFF'} />}
-          />
-        ))}
-        {logOutState instanceof LogOutLoading && (
-          <div className={styles.progress}>
-            <CircularProgress color="#16A34A" />
-          </div>
-        )}
-      </div>
-      <p className={styles.version} dir="rtl">
-        {settingsTexts.versionPrefix}
-        {version}
-      </p>
-    </div>
+    <ScreenScaffold
+      title={settingsTexts.title}
+      align="stretch"
+      gap={10}
+      padding="20px 16px 0"
+      footer={
+        <p className={styles.version} dir="rtl">
+          {settingsTexts.versionPrefix}
+          {version}
+        </p>
+      }
+    >
+      {tiles.map((tile) => (
+        <TileSettingWidget
+          key={tile.icon}
+          title={tile.title}
+          titleColor={tile.color}
+          onTap={tile.open}
+          icon={<SvgIcon path={tile.icon} size={22} color={tile.color ?? colors.white} />}
+        />
+      ))}
+      {logOutState instanceof LogOutLoading && (
+        <div className={styles.progress}>
+          <CircularProgress color={colors.primary} />
+        </div>
+      )}
+    </ScreenScaffold>
   );
 }

@@ -7,6 +7,7 @@ import { clearSnackBars, renderPage, snackText } from '../../test/screenRender';
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { SignUpScreen } from './SignUpScreen';
 import { snackBars } from '../../core/navigation/snackBar';
+import { colors } from '../../ui/theme/colors';
 
 const server = setupMockServer();
 const signupUrl = `${config.apiV1}/auth/signup`;
@@ -47,10 +48,10 @@ describe('SignUpScreen', () => {
     const user = userEvent.setup();
     renderPage(<SignUpScreen />);
     expect(signUpButton()).toBeDisabled();
-    expect(signUpButton()).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    expect(signUpButton()).toHaveStyle({ backgroundColor: colors.grey500 });
     await user.click(termsBox());
     expect(signUpButton()).toBeEnabled();
-    expect(signUpButton()).toHaveStyle({ backgroundColor: '#16A34A' });
+    expect(signUpButton()).toHaveStyle({ backgroundColor: colors.primary });
     await user.click(termsBox());
     expect(signUpButton()).toBeDisabled();
   });

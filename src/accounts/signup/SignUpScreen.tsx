@@ -5,9 +5,10 @@ import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { policyPage } from '../../app/onboarding/policyPage';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVITextField } from '../../ui/fields/OVITextField';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import { LabelledCheckBox } from '../../ui/checkbox/LabelledCheckBox';
 import { loginPage } from '../login/loginPage';
@@ -25,8 +26,8 @@ import styles from './SignUpScreen.module.css';
 
 /** How long the "passwords differ" notice stays. */
 const MISMATCH_SNACK_MS = 4000;
-const ENABLED_FILL = '#16A34A';
-const DISABLED_FILL = '#9E9E9E';
+const ENABLED_FILL = colors.primary;
+const DISABLED_FILL = colors.grey500;
 
 /**
  * Creates an account from an e-mail address, a password typed twice and an optional invitation code, once
@@ -81,45 +82,42 @@ export function SignUpScreen(): ReactElement {
   };
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={signupTexts.title} />
-      <div className={styles.column}>
-        <p className={styles.welcome} dir="rtl">
-          {signupTexts.welcome}
-        </p>
-        <OVITextField controller={emailController} hintText={signupTexts.emailHint} keyboardType="text" />
-        <OVITextField
-          controller={passwordController}
-          hintText={signupTexts.passwordHint}
-          isPassword
-          onChanged={validatePassword}
+    <ScreenScaffold title={signupTexts.title} gap={16} padding="24px 0 32px">
+      <p className={styles.welcome} dir="rtl">
+        {signupTexts.welcome}
+      </p>
+      <OVITextField controller={emailController} hintText={signupTexts.emailHint} keyboardType="text" />
+      <OVITextField
+        controller={passwordController}
+        hintText={signupTexts.passwordHint}
+        isPassword
+        onChanged={validatePassword}
+      />
+      {touched ? <PasswordRuleRows flags={rules} /> : null}
+      <OVITextField controller={repeatController} hintText={signupTexts.repeatHint} isPassword />
+      <OVITextField controller={invitationController} hintText={signupTexts.invitationHint} />
+      <div className={styles.termsRow} dir="rtl">
+        <button type="button" className={styles.link} onClick={() => void navigator.push(policyPage())}>
+          {signupTexts.acceptTerms}
+        </button>
+        <LabelledCheckBox
+          checked={termsAccepted}
+          onChange={setTermsAccepted}
+          label={signupTexts.acceptTerms}
         />
-        {touched ? <PasswordRuleRows flags={rules} /> : null}
-        <OVITextField controller={repeatController} hintText={signupTexts.repeatHint} isPassword />
-        <OVITextField controller={invitationController} hintText={signupTexts.invitationHint} />
-        <div className={styles.termsRow} dir="rtl">
-          <button type="button" className={styles.link} onClick={() => void navigator.push(policyPage())}>
-            {signupTexts.acceptTerms}
-          </button>
-          <LabelledCheckBox
-            checked={termsAccepted}
-            onChange={setTermsAccepted}
-            label={signupTexts.acceptTerms}
-          />
-        </div>
-        <MainElevatedButton
-          text={signupTexts.title}
-          backgroundColor={termsAccepted ? ENABLED_FILL : DISABLED_FILL}
-          onPressed={termsAccepted ? signUp : undefined}
-          busy={signingUp}
-        />
-        <p className={styles.linkLine} dir="rtl">
-          <span className={styles.grey}>{signupTexts.haveAccount}</span>
-          <button type="button" className={styles.link} onClick={() => void navigator.push(loginPage())}>
-            {signupTexts.loginLink}
-          </button>
-        </p>
       </div>
-    </div>
+      <MainElevatedButton
+        text={signupTexts.title}
+        backgroundColor={termsAccepted ? ENABLED_FILL : DISABLED_FILL}
+        onPressed={termsAccepted ? signUp : undefined}
+        busy={signingUp}
+      />
+      <p className={styles.linkLine} dir="rtl">
+        <span className={styles.grey}>{signupTexts.haveAccount}</span>
+        <button type="button" className={styles.link} onClick={() => void navigator.push(loginPage())}>
+          {signupTexts.loginLink}
+        </button>
+      </p>
+    </ScreenScaffold>
   );
 }

@@ -6,10 +6,11 @@ import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { FieldErrorLine } from '../../ui/fields/FieldErrorLine';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import { loginPage } from '../login/loginPage';
 import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
@@ -100,51 +101,48 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
   };
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar />
-      <div className={styles.column}>
-        <p className={styles.email} dir="ltr">
-          {email}
-        </p>
-        <p className={styles.line} dir="rtl">
-          {verifyTexts.enterCode}
-        </p>
-        <div className={styles.pin}>
-          <PinCodeInput
-            controller={codeController}
-            label={verifyTexts.enterCode}
-            hasError={codeError !== null}
-            onChange={() => setCodeError(null)}
-          />
-          {codeError !== null ? <FieldErrorLine id={errorId} text={codeError} /> : null}
-        </div>
-        <MainElevatedButton
-          text={verifyTexts.confirm}
-          backgroundColor="#16A34A"
-          onPressed={verify}
-          busy={checking}
+    <ScreenScaffold gap={16} padding="32px 0">
+      <p className={styles.email} dir="ltr">
+        {email}
+      </p>
+      <p className={styles.line} dir="rtl">
+        {verifyTexts.enterCode}
+      </p>
+      <div className={styles.pin}>
+        <PinCodeInput
+          controller={codeController}
+          label={verifyTexts.enterCode}
+          hasError={codeError !== null}
+          onChange={() => setCodeError(null)}
         />
-        <div className={styles.resendRow} dir="ltr">
-          {countdown.remainingSeconds !== 0 ? (
-            <span className={styles.time} role="timer" dir="ltr">
-              {formatCountdown(countdown.remainingSeconds)}
-            </span>
-          ) : (
-            <button
-              type="button"
-              className={styles.link}
-              dir="rtl"
-              aria-disabled={sending || undefined}
-              onClick={sendAgain}
-            >
-              {verifyTexts.resend}
-            </button>
-          )}
-          <span className={styles.grey} dir="rtl">
-            {verifyTexts.notReceived}
-          </span>
-        </div>
+        {codeError !== null ? <FieldErrorLine id={errorId} text={codeError} /> : null}
       </div>
-    </div>
+      <MainElevatedButton
+        text={verifyTexts.confirm}
+        backgroundColor={colors.primary}
+        onPressed={verify}
+        busy={checking}
+      />
+      <div className={styles.resendRow} dir="ltr">
+        {countdown.remainingSeconds !== 0 ? (
+          <span className={styles.time} role="timer" dir="ltr">
+            {formatCountdown(countdown.remainingSeconds)}
+          </span>
+        ) : (
+          <button
+            type="button"
+            className={styles.link}
+            dir="rtl"
+            aria-disabled={sending || undefined}
+            onClick={sendAgain}
+          >
+            {verifyTexts.resend}
+          </button>
+        )}
+        <span className={styles.grey} dir="rtl">
+          {verifyTexts.notReceived}
+        </span>
+      </div>
+    </ScreenScaffold>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
+import { colors } from '../../ui/theme/colors';
 import styles from './MainScreen.module.css';
 
-export const SELECTED_TAB_COLOR = '#16A34A';
-export const UNSELECTED_TAB_COLOR = '#BFBFBF';
+export const SELECTED_TAB_COLOR = colors.primary;
+export const UNSELECTED_TAB_COLOR = colors.paleGrey;
 
 export interface BottomNavigationBarWidgetProps {
   iconPath: IconPath;

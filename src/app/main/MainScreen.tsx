@@ -7,9 +7,9 @@ import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { usePopScope } from '../../core/navigation/usePopScope';
 import { getBackNavigation } from '../../core/platform/backNavigationInstance';
-import { useViewport } from '../../core/platform/useViewport';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
+import { colors } from '../../ui/theme/colors';
 import {
   BottomNavigationBarWidget,
   SELECTED_TAB_COLOR,
@@ -58,7 +58,6 @@ function MainScreenView(props: MainScreenProps): ReactElement {
   const status = useHolderState(statusBloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const { width, height } = useViewport();
   // The opening values are copied once; later props do not move an existing screen.
   const [selectedIndex, setSelectedIndex] = useState(props.selectedIndex);
   const [exchangeTabIndex, setExchangeTabIndex] = useState(props.exchangeTabIndex);
@@ -73,14 +72,14 @@ function MainScreenView(props: MainScreenProps): ReactElement {
       case 'wait':
         showSnackBar({
           content: <span className={styles.snackText}>{mainScreenTexts.statusLoading}</span>,
-          background: 'var(--color-amber)',
+          background: colors.amber,
           durationMs: 2000,
         });
         return;
       case 'refuse':
         showSnackBar({
           content: <span className={styles.snackText}>{mainScreenTexts.verificationRequired}</span>,
-          background: 'var(--color-red)',
+          background: colors.red,
           align: 'center',
           dir: 'rtl',
           durationMs: 4000,
@@ -115,7 +114,6 @@ function MainScreenView(props: MainScreenProps): ReactElement {
     void showExitConfirmationDialog().then((yes) => yes && leave());
   });
 
-  const barHeight = height * 0.1;
   const homeShown = selectedIndex === MainTab.home || selectedIndex === MainTab.wallet;
   // `data-tab` names each place for the browser tests, whatever screen the place shows.
   const place = (tab: string, content: ReactNode) => (
@@ -134,7 +132,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
 
   return (
     <div className={styles.screen}>
-      <div className={styles.content} style={{ bottom: barHeight - 85 }}>
+      <div className={styles.content}>
         {/* Home is always built and keeps its state; the wallet is laid over it. */}
         <div
           className={homeShown ? styles.place : `${styles.place} ${styles.hiddenPlace}`}
@@ -149,7 +147,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
         {selectedIndex === MainTab.markets && place('markets', <MarketsTab />)}
         {selectedIndex === MainTab.wallet && place('wallet', <WalletTab />)}
       </div>
-      <nav className={styles.bar} style={{ height: barHeight }}>
+      <nav className={styles.bar}>
         {barIcon(MainTab.profile, 'assets/svg/user.svg', TAB_NAMES.profile)}
         {barIcon(MainTab.wallet, 'assets/svg/wallet.svg', TAB_NAMES.wallet)}
         <span className={styles.exchangeGap} aria-hidden />
@@ -159,7 +157,6 @@ function MainScreenView(props: MainScreenProps): ReactElement {
       <button
         type="button"
         className={styles.exchangeButton}
-        style={{ left: width / 2 - 25, bottom: barHeight / 2 - 27 }}
         aria-label={TAB_NAMES.exchange}
         aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
         onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}

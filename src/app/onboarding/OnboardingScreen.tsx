@@ -13,7 +13,8 @@ const LAST = onboardingContents.length - 1;
 /** Three swipeable pages that present the service; the last one leads to the intro. */
 export function OnboardingScreen(): ReactElement {
   const navigator = useNavigator();
-  const { width, height } = useViewport();
+  // Scrolling to a page needs its width in pixels; the frame's stands in until the pager is laid out.
+  const { width } = useViewport();
   const pager = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
   const positionRef = useRef(0);
@@ -82,7 +83,7 @@ export function OnboardingScreen(): ReactElement {
             aria-label={content.title}
             aria-hidden={Math.round(position) !== index || undefined}
           >
-            <div className={styles.imageBox} style={{ width: width / 1.3, height: height / 2.5 }}>
+            <div className={styles.imageBox}>
               {content.image.image({ fit: 'contain', className: styles.image })}
             </div>
             <h2 className={styles.title}>{content.title}</h2>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { config } from '../../core/config';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { onboardingTexts } from './onboardingTexts';
 import { contactParagraph, policyBlocks } from './policySections';
 import styles from './PolicyScreen.module.css';
@@ -13,8 +14,7 @@ export function contactText(email: string, phone: string): string {
 /** The service's privacy terms and rules, in ten numbered sections. */
 export function PolicyScreen(): ReactElement {
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={onboardingTexts.policyTitle} background="#171919" />
+    <ScreenScaffold title={onboardingTexts.policyTitle} barBackground={colors.background} align="stretch">
       <article className={styles.body} dir="rtl">
         {policyBlocks.map((block) => {
           if (block.kind === 'heading') {
@@ -39,6 +39,6 @@ export function PolicyScreen(): ReactElement {
         })}
         <p className={styles.paragraph}>{contactText(config.supportEmail, config.supportPhone)}</p>
       </article>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
-import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
 import { useSecondTicker } from '../../ui/timer/useSecondTicker';
 import { paymentTexts } from './paymentTexts';
 import styles from './PaymentWebViewScreen.module.css';
@@ -64,25 +65,22 @@ export function PaymentWebViewScreen({ url }: { url: string }): ReactElement {
   }, [launchURL, ticker]);
 
   return (
-    <div className={styles.screen}>
-      <ScreenAppBar title={paymentTexts.title} background="#171919" />
-      <div className={styles.column}>
-        <AlertContainerAut title={paymentTexts.noticeTitle} message={paymentNotice} />
-        <div className={styles.gap48} />
-        {secondsLeft >= 1 && (
-          <>
-            <p className={styles.countdown} dir="rtl">
-              {paymentTexts.countdownBefore + String(secondsLeft) + paymentTexts.countdownAfter}
-            </p>
-            <div className={styles.gap20} />
-          </>
-        )}
-        <MainElevatedButton
-          text={paymentTexts.openNow}
-          backgroundColor="#16A34A"
-          onPressed={() => void launchURL('button')}
-        />
-      </div>
-    </div>
+    <ScreenScaffold title={paymentTexts.title} barBackground={colors.background} padding="45px 0 24px">
+      <AlertContainerAut title={paymentTexts.noticeTitle} message={paymentNotice} />
+      <div className={styles.gap48} />
+      {secondsLeft >= 1 && (
+        <>
+          <p className={styles.countdown} dir="rtl">
+            {paymentTexts.countdownBefore + String(secondsLeft) + paymentTexts.countdownAfter}
+          </p>
+          <div className={styles.gap20} />
+        </>
+      )}
+      <MainElevatedButton
+        text={paymentTexts.openNow}
+        backgroundColor={colors.primary}
+        onPressed={() => void launchURL('button')}
+      />
+    </ScreenScaffold>
   );
 }

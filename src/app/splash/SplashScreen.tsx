@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { getAppVersionSource } from '../../core/platform/appVersionInstance';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
+import { colors } from '../../ui/theme/colors';
 import { AppVersionV2Bloc } from '../versionCheck/bloc';
 import { SpinningCircle } from './SpinningCircle';
 import { SplashFlow } from './SplashFlow';
@@ -57,7 +58,7 @@ export function SplashScreen(): ReactElement {
       {Assets.images.splashBackground.image({ fit: 'cover', className: styles.background })}
       <div className={styles.column}>
         {Assets.images.splashLogo.image({ height: 300, className: styles.logo, alt: 'Morvelin' })}
-        <SpinningCircle size={45} color="#FFFFFF" label="Morvelin" />
+        <SpinningCircle size={45} color={colors.white} label="Morvelin" />
         {version !== '' && (
           <p className={styles.version} dir="rtl">
             {splashTexts.versionLabel + version}

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { usePopScope } from '../../core/navigation/usePopScope';
-import { useViewport } from '../../core/platform/useViewport';
 import { splashTexts } from './splashTexts';
 import styles from './UpdateBottomSheet.module.css';
 
@@ -20,15 +19,9 @@ export function UpdateBottomSheet({
   onDownload,
   onDismiss,
 }: UpdateBottomSheetProps): ReactElement {
-  const { height } = useViewport();
   usePopScope(!updateRequired);
   return (
-    <section
-      className={styles.panel}
-      style={{ height: height / 1.3 }}
-      aria-label={splashTexts.updateTitle}
-      dir="rtl"
-    >
+    <section className={styles.panel} aria-label={splashTexts.updateTitle} dir="rtl">
       <LottieAnimation
         path="assets/svg/update_final_animation.json"
         height={260}

@@ -1,3 +1,4 @@
+import { colors } from '../../ui/theme/colors';
 import { exchangeHistoryTexts } from './exchangeHistoryTexts';
 
 /** The stock icons a history status is drawn with (Material icon names). */
@@ -13,11 +14,11 @@ export interface HistoryStatusStyle {
 }
 
 // Material's swatches, as the wallet history paints the same statuses.
-const GREEN = '#4CAF50';
-const ORANGE = '#FF9800';
-const DEEP_ORANGE_ACCENT = '#FF6E40';
-const RED_ACCENT = '#FF5252';
-const RED = '#F44336';
+const GREEN = colors.success;
+const ORANGE = colors.orange;
+const DEEP_ORANGE_ACCENT = colors.deepOrangeAccent;
+const RED_ACCENT = colors.redAccent;
+const RED = colors.red;
 
 const FAILED: HistoryStatusStyle = {
   label: exchangeHistoryTexts.statusFailed,

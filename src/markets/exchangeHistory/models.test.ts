@@ -1,3 +1,4 @@
+import { colors } from '../../ui/theme/colors';
 import { exchangeHistoryTexts as texts } from './exchangeHistoryTexts';
 import { exchangeAmounts, formatHistoryAmount, marketUnits } from './historyAmounts';
 import { historyStatus } from './historyStatus';
@@ -127,14 +128,20 @@ describe('exchangeAmounts', () => {
 });
 
 describe('historyStatus', () => {
-  const GREEN = '#4CAF50';
-  const RED = '#F44336';
+  const GREEN = colors.success;
+  const RED = colors.red;
   it.each<[string, string, string, string, string]>([
     ['DONE', texts.statusDone, GREEN, 'check_circle', GREEN],
     ['done', texts.statusDone, GREEN, 'check_circle', GREEN],
-    ['PENDING', texts.statusPending, '#FF9800', 'hourglass_top', '#FF5252'],
-    ['pending', texts.statusPending, '#FF9800', 'hourglass_top', '#FF5252'],
-    ['NOT_PROCESSED', texts.statusNotProcessed, '#FF6E40', 'error_outline', '#FF6E40'],
+    ['PENDING', texts.statusPending, colors.orange, 'hourglass_top', colors.redAccent],
+    ['pending', texts.statusPending, colors.orange, 'hourglass_top', colors.redAccent],
+    [
+      'NOT_PROCESSED',
+      texts.statusNotProcessed,
+      colors.deepOrangeAccent,
+      'error_outline',
+      colors.deepOrangeAccent,
+    ],
     ['FAILED', texts.statusFailed, RED, 'error', RED],
     ['Canceled', texts.statusFailed, RED, 'error', RED],
     ['CANCELLED', texts.statusFailed, RED, 'error', RED],

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { CircularProgress } from '../feedback/CircularProgress';
-import { buttonBox, type ButtonBox } from './buttonSize';
+import { colors } from '../theme/colors';
+import type { ButtonBox } from './buttonSize';
 import styles from './buttons.module.css';
 
 export interface MainElevatedButtonProps extends ButtonBox {
@@ -37,21 +37,18 @@ export function MainElevatedButton({
   busy = false,
   className,
 }: MainElevatedButtonProps): ReactElement {
-  const viewport = useViewport();
   return (
     <button
       type="button"
-      className={
-        className ? `${styles.button} ${styles.raised} ${className}` : `${styles.button} ${styles.raised}`
-      }
-      style={{ ...buttonBox(viewport, { width, height }), backgroundColor, borderRadius }}
+      className={[styles.button, styles.standardSize, styles.raised, className].filter(Boolean).join(' ')}
+      style={{ width, height, backgroundColor, borderRadius }}
       disabled={onPressed === undefined}
       onClick={onPressed}
       aria-label={ariaLabel ?? (busy ? text : undefined)}
       aria-busy={busy || undefined}
     >
       {busy ? (
-        <CircularProgress size={22} strokeWidth={2.5} color="#FFFFFF" />
+        <CircularProgress size={22} strokeWidth={2.5} color={colors.white} />
       ) : (
         (child ?? <span className={styles.text}>{text}</span>)
       )}

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
-import { buttonBox, type ButtonBox } from './buttonSize';
+import type { ButtonBox } from './buttonSize';
 import styles from './buttons.module.css';
 
 export interface RoundedElevatedButtonProps extends ButtonBox {
@@ -17,14 +16,11 @@ export function RoundedElevatedButton({
   height,
   className,
 }: RoundedElevatedButtonProps): ReactElement {
-  const viewport = useViewport();
   return (
     <button
       type="button"
-      className={
-        className ? `${styles.button} ${styles.outlined} ${className}` : `${styles.button} ${styles.outlined}`
-      }
-      style={buttonBox(viewport, { width, height })}
+      className={[styles.button, styles.standardSize, styles.outlined, className].filter(Boolean).join(' ')}
+      style={{ width, height }}
       onClick={onPressed}
     >
       <span className={styles.text}>{text}</span>

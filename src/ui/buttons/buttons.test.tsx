@@ -1,45 +1,38 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeViewport } from '../../core/platform/fakes/FakeViewport';
-import { setViewportForTests } from '../../core/platform/viewportInstance';
+import { describe, expect, it, vi } from 'vitest';
+import { colors } from '../theme/colors';
 import { MainElevatedButton } from './MainElevatedButton';
 import { RoundedElevatedButton } from './RoundedElevatedButton';
 
 describe('MainElevatedButton', () => {
-  beforeEach(() => setViewportForTests(new FakeViewport({ width: 400, height: 800 })));
-  afterEach(() => setViewportForTests(undefined));
-
-  it('is 85% of the frame wide and 7% high unless the caller sizes a side', () => {
+  // The standard size comes from the stylesheet (measured in the browser tests); a caller's side replaces it.
+  it('takes the side a caller sizes and leaves the other to the standard', () => {
     render(
       <>
-        <MainElevatedButton text="standard" backgroundColor="#16A34A" onPressed={() => {}} />
+        <MainElevatedButton text="standard" backgroundColor={colors.primary} onPressed={() => {}} />
         <MainElevatedButton
           text="boxed"
-          backgroundColor="#16A34A"
+          backgroundColor={colors.primary}
           width={200}
           height={45}
           onPressed={() => {}}
         />
-        <MainElevatedButton text="half" backgroundColor="#16A34A" width="50%" onPressed={() => {}} />
+        <MainElevatedButton text="half" backgroundColor={colors.primary} width="50%" onPressed={() => {}} />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'standard' })).toHaveStyle({ width: '340px', height: '56px' });
-    expect(screen.getByRole('button', { name: 'boxed' })).toHaveStyle({ width: '200px', height: '45px' });
-    expect(screen.getByRole('button', { name: 'half' })).toHaveStyle({ width: '50%', height: '56px' });
-  });
-
-  it('follows the frame when it is resized', () => {
-    const viewport = new FakeViewport({ width: 400, height: 800 });
-    setViewportForTests(viewport);
-    render(<MainElevatedButton text="ورود" backgroundColor="#16A34A" onPressed={() => {}} />);
-    act(() => viewport.resize(200, 1000));
-    expect(screen.getByRole('button', { name: 'ورود' })).toHaveStyle({ width: '170px', height: '70px' });
+    const sides = (name: string) => {
+      const { width, height } = screen.getByRole('button', { name }).style;
+      return [width, height];
+    };
+    expect(sides('standard')).toEqual(['', '']);
+    expect(sides('boxed')).toEqual(['200px', '45px']);
+    expect(sides('half')).toEqual(['50%', '']);
   });
 
   it('calls onPressed on every press', async () => {
     const onPressed = vi.fn();
-    render(<MainElevatedButton text="ثبت" backgroundColor="#16A34A" onPressed={onPressed} />);
+    render(<MainElevatedButton text="ثبت" backgroundColor={colors.primary} onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     await userEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     expect(onPressed).toHaveBeenCalledTimes(2);
@@ -49,15 +42,15 @@ describe('MainElevatedButton', () => {
     const around = vi.fn();
     render(
       <div onClick={around}>
-        <MainElevatedButton text="disabled" backgroundColor="#171919" />
-        <MainElevatedButton text="enabled" backgroundColor="#171919" onPressed={() => {}} />
+        <MainElevatedButton text="disabled" backgroundColor={colors.background} />
+        <MainElevatedButton text="enabled" backgroundColor={colors.background} onPressed={() => {}} />
       </div>,
     );
     const disabled = screen.getByRole('button', { name: 'disabled' });
     await userEvent.click(disabled);
     expect(disabled).toBeDisabled();
     expect(around).not.toHaveBeenCalled();
-    expect(disabled).toHaveStyle({ backgroundColor: '#171919' });
+    expect(disabled).toHaveStyle({ backgroundColor: colors.background });
     expect(disabled.getAttribute('style')).toBe(
       screen.getByRole('button', { name: 'enabled' }).getAttribute('style'),
     );
@@ -67,7 +60,7 @@ describe('MainElevatedButton', () => {
     [undefined, '12px'],
     [24, '24px'],
   ])('rounds its corners by %s (12 when absent)', (borderRadius, css) => {
-    render(<MainElevatedButton text="b" backgroundColor="#16A34A" borderRadius={borderRadius} />);
+    render(<MainElevatedButton text="b" backgroundColor={colors.primary} borderRadius={borderRadius} />);
     expect(screen.getByRole('button')).toHaveStyle({ borderRadius: css });
   });
 
@@ -76,7 +69,7 @@ describe('MainElevatedButton', () => {
       <MainElevatedButton
         text="ساخت آدرس"
         child={<span data-testid="spinner" />}
-        backgroundColor="#16A34A"
+        backgroundColor={colors.primary}
         aria-label="busy"
       />,
     );
@@ -105,14 +98,10 @@ describe('MainElevatedButton', () => {
 });
 
 describe('RoundedElevatedButton', () => {
-  afterEach(() => setViewportForTests(undefined));
-
-  it('has the standard size and calls onPressed', async () => {
-    setViewportForTests(new FakeViewport({ width: 400, height: 800 }));
+  it('calls onPressed', async () => {
     const onPressed = vi.fn();
     render(<RoundedElevatedButton text="ثبت نام" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'ثبت نام' });
-    expect(button).toHaveStyle({ width: '340px', height: '56px' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
   });

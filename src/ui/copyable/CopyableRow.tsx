@@ -3,6 +3,7 @@ import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { getTextClipboard } from '../../core/platform/textClipboardInstance';
 import { MaterialIcon } from '../image/MaterialIcon';
+import { colors } from '../theme/colors';
 import { QrCodeImage } from './QrCodeImage';
 import { shortenedValue } from './shortenedValue';
 import styles from './CopyableRow.module.css';
@@ -10,7 +11,7 @@ import styles from './CopyableRow.module.css';
 const COPIED = 'متن کپی شد!';
 const COPIED_MS = 2000;
 const QR_SIZE = 250;
-const GREY = '#9E9E9E';
+const GREY = colors.grey500;
 /** The name the app's other QR button shows as its tooltip. */
 const SHOW_QR = 'نمایش QR';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { CircularProgress } from '../feedback/CircularProgress';
 import { MaterialIcon } from '../image/MaterialIcon';
+import { colors } from '../theme/colors';
 import { loadQrRenderer, type QrRenderer } from './qrRenderer';
 import styles from './QrCodeImage.module.css';
 
@@ -43,9 +44,15 @@ export function QrCodeImage({ value, size, label, className }: QrCodeImageProps)
       {...a11y}
     >
       {renderer === undefined && <CircularProgress />}
-      {renderer?.state === 'failed' && <MaterialIcon name="broken_image" size={24} color="#616161" />}
+      {renderer?.state === 'failed' && <MaterialIcon name="broken_image" size={24} color={colors.grey700} />}
       {renderer?.state === 'ready' && (
-        <renderer.Render value={value} size={size} marginSize={4} bgColor="#FFFFFF" fgColor="#000000" />
+        <renderer.Render
+          value={value}
+          size={size}
+          marginSize={4}
+          bgColor="transparent"
+          fgColor="currentColor"
+        />
       )}
     </div>
   );

@@ -8,8 +8,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { MaterialIcon } from '../image/MaterialIcon';
+import { colors, withOpacity } from '../theme/colors';
 import type { DropdownItem } from './DropdownItem';
 import styles from './LabelledDropdown.module.css';
 
@@ -40,7 +40,6 @@ export function LabelledDropdown({
   shownIndex,
   onSelect,
 }: LabelledDropdownProps): ReactElement {
-  const { width } = useViewport();
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const id = useId();
@@ -117,7 +116,7 @@ export function LabelledDropdown({
         </span>
         {trailing}
       </div>
-      <div className={styles.anchor} style={{ width: width - 45 }}>
+      <div className={styles.anchor}>
         <button
           ref={button}
           type="button"
@@ -137,7 +136,7 @@ export function LabelledDropdown({
           <MaterialIcon
             name="arrow_drop_down"
             size={24}
-            color={canOpen ? 'rgb(255 255 255 / 70%)' : 'rgb(255 255 255 / 10%)'}
+            color={withOpacity(colors.white, canOpen ? 70 : 10)}
           />
         </button>
         {isOpen && (

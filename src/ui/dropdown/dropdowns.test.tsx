@@ -1,8 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeViewport } from '../../core/platform/fakes/FakeViewport';
-import { setViewportForTests } from '../../core/platform/viewportInstance';
+import { describe, expect, it, vi } from 'vitest';
 import type { DropdownItem } from './DropdownItem';
 import { DropdownNew } from './DropdownNew';
 import { DropDownWidget } from './DropDownWidget';
@@ -22,9 +20,6 @@ const menuTexts = (listbox: HTMLElement) =>
     .getAllByRole('option')
     .map((option) => option.textContent);
 const box = (name: RegExp | string) => screen.getByRole('button', { name });
-
-beforeEach(() => setViewportForTests(new FakeViewport({ width: 400, height: 800 })));
-afterEach(() => setViewportForTests(undefined));
 
 describe('DropDownWidget', () => {
   it('lists the caller’s order, then the chosen entry first and the others in their earlier order', async () => {
@@ -218,10 +213,5 @@ describe('the dropdown listbox', () => {
     expect(box(/ارز/)).toHaveFocus();
     expect(box(/ارز/)).toHaveTextContent('USDT');
     expect(onKeyDown.mock.calls.some(([event]) => (event as KeyboardEvent).key === 'Escape')).toBe(false);
-  });
-
-  it('is as wide as the frame less 45', () => {
-    render(<DropDownWidget value="USDT" items={CURRENCIES} labelText="ارز" onChanged={() => {}} />);
-    expect(box(/ارز/).parentElement).toHaveStyle({ width: '355px' });
   });
 });

@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
-import { useViewport } from '../../core/platform/useViewport';
 import styles from './AlertContainerAut.module.css';
 
 /** The notice box with the attention icon; the message keeps its line breaks and blanks. */
 export function AlertContainerAut({ title, message }: { title: string; message: string }): ReactElement {
-  const { width } = useViewport();
   return (
-    <div role="note" className={styles.box} style={{ width: width - 60 }} dir="rtl">
+    <div role="note" className={styles.box} dir="rtl">
       <div className={styles.titleRow}>
         <SvgIcon path="assets/svg/attention.svg" size={20} />
         <p className={styles.title}>{title}</p>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Assets } from '../../assets/Assets';
 import { MainElevatedButton } from '../buttons/MainElevatedButton';
+import { colors } from '../theme/colors';
 import styles from './RetrySection.module.css';
 
 const MESSAGE = 'خطایی رخ داده';
@@ -10,11 +11,11 @@ const RETRY = 'تلاش مجدد';
 export function RetrySection({ onRetry }: { onRetry: () => void }): ReactElement {
   return (
     <div className={styles.section} dir="rtl">
-      {Assets.images.emptyIcon.image({ color: '#FFFFFF', height: 150 })}
+      {Assets.images.emptyIcon.image({ color: colors.white, height: 150 })}
       <p className={styles.message}>{MESSAGE}</p>
       <MainElevatedButton
         text={RETRY}
-        backgroundColor="#16A34A"
+        backgroundColor={colors.primary}
         width={200}
         height={45}
         onPressed={onRetry}

@@ -1,18 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '../../core/navigation/NavigatorController';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { FakeViewport } from '../../core/platform/fakes/FakeViewport';
-import { setViewportForTests } from '../../core/platform/viewportInstance';
+import { colors } from '../theme/colors';
 import { AlertContainerAut } from './AlertContainerAut';
 import { EmptyAnimationWidget } from './EmptyAnimationWidget';
 import { RetrySection } from './RetrySection';
 import { ShimmerWidget } from './ShimmerWidget';
 import { showProgressDialog } from './showProgressDialog';
-
-beforeEach(() => setViewportForTests(new FakeViewport({ width: 400, height: 800 })));
-afterEach(() => setViewportForTests(undefined));
 
 describe('ShimmerWidget', () => {
   it.each([
@@ -33,11 +29,11 @@ describe('RetrySection', () => {
     expect(screen.getByText('خطایی رخ داده')).toBeInTheDocument();
     const picture = container.querySelector<HTMLElement>('[style*="--asset-mask"]');
     expect(picture?.style.getPropertyValue('--asset-mask')).toContain('empty-icon.png');
-    expect(picture?.style.getPropertyValue('--asset-tint')).toBe('#FFFFFF');
+    expect(picture?.style.getPropertyValue('--asset-tint')).toBe(colors.white);
     expect(picture).toHaveStyle({ height: '150px' });
 
     const button = screen.getByRole('button', { name: 'تلاش مجدد' });
-    expect(button).toHaveStyle({ width: '200px', height: '45px', backgroundColor: '#16A34A' });
+    expect(button).toHaveStyle({ width: '200px', height: '45px', backgroundColor: colors.primary });
     await userEvent.click(button);
     expect(onRetry).toHaveBeenCalledOnce();
   });
@@ -54,11 +50,10 @@ describe('EmptyAnimationWidget', () => {
 });
 
 describe('AlertContainerAut', () => {
-  it('is as wide as the frame less 60 and keeps the paragraphs of its message', () => {
+  it('keeps the paragraphs of its message', () => {
     const message = 'بند اول.\n\nبند  دوم.';
     render(<AlertContainerAut title="توجه" message={message} />);
     const note = screen.getByRole('note');
-    expect(note).toHaveStyle({ width: '340px' });
     expect(note).toHaveTextContent('توجه');
     expect(note.querySelectorAll('p')[1]?.textContent).toBe(message);
     expect(note.querySelector('img')?.getAttribute('src')).toContain('attention');

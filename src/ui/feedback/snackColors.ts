@@ -1,5 +1,7 @@
+import { colors } from '../../ui/theme/colors';
+
 /** The fills of the snack bars that say a request went through or failed. */
 export const snackColors = {
-  success: '#4CAF50',
-  failure: 'var(--color-red)',
+  success: colors.success,
+  failure: colors.red,
 } as const;

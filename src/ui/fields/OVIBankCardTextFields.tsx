@@ -1,5 +1,4 @@
 import { useId, type ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
 import type { TextInputFormatter } from '../text/TextInputFormatter';
@@ -25,12 +24,11 @@ export function OVIBankCardTextFields({
   inputFormatters,
   errorText = null,
 }: OVIBankCardTextFieldsProps): ReactElement {
-  const { width } = useViewport();
   const inputId = useId();
   const errorId = useId();
   const hasError = errorText !== null;
   return (
-    <div className={styles.column} style={{ width: width - 45 }}>
+    <div className={`${styles.column} ${styles.formWidth}`}>
       <FieldLabelRow htmlFor={inputId} label={labelText} />
       <div className={fieldBoxClass({ error: hasError })} style={{ height: 55 }} dir="ltr">
         <ControlledTextInput

@@ -1,5 +1,4 @@
 import { useId, type ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
 import styles from './FieldBox.module.css';
@@ -18,10 +17,9 @@ export function OVICreateWalletAddress({
   hintText,
   labelText,
 }: OVICreateWalletAddressProps): ReactElement {
-  const { width } = useViewport();
   const inputId = useId();
   return (
-    <div className={styles.column} style={{ width: width - 45 }}>
+    <div className={`${styles.column} ${styles.formWidth}`}>
       <FieldLabelRow htmlFor={inputId} label={labelText} />
       <div className={fieldBoxClass({ error: false })} style={{ height: 61 }} dir="rtl">
         <ControlledTextInput

@@ -1,5 +1,4 @@
 import { useId, useState, type ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { KeyboardType } from '../text/KeyboardType';
 import type { TextEditingController } from '../text/TextEditingController';
@@ -48,13 +47,12 @@ export function OVIDepositTextField({
   readOnly = false,
   isPassword = false,
 }: OVIDepositTextFieldProps): ReactElement {
-  const { width } = useViewport();
   const [obscured, setObscured] = useState(true);
   const inputId = useId();
   const errorId = useId();
   const hasError = errorText !== null;
   return (
-    <div className={styles.column} style={{ width: width - 45 }}>
+    <div className={`${styles.column} ${styles.formWidth}`}>
       <FieldLabelRow htmlFor={inputId} label={labelText} actionText={actionText} onActionTap={onActionTap} />
       <div className={fieldBoxClass({ error: hasError })} style={{ height: 57 }} dir="ltr">
         <ControlledTextInput

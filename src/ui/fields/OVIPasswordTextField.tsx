@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { autocompleteFor } from '../text/autofill';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
@@ -10,14 +9,9 @@ import { PASSWORD_INPUT_ATTRIBUTES, PasswordVisibilityButton } from './PasswordV
 
 /** The password field of the login form; the screen reads the controller, there is no change callback. */
 export function OVIPasswordTextField({ controller }: { controller: TextEditingController }): ReactElement {
-  const { width, height } = useViewport();
   const [obscured, setObscured] = useState(true);
   return (
-    <div
-      className={fieldBoxClass({ error: false })}
-      style={{ width: width * 0.85, height: height / 14 }}
-      dir="ltr"
-    >
+    <div className={`${fieldBoxClass({ error: false })} ${styles.plainSize}`} dir="ltr">
       <ControlledTextInput
         className={`${styles.input} ${styles.alignRight}`}
         controller={controller}

@@ -1,6 +1,5 @@
 import { useId, type ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
-import { useViewport } from '../../core/platform/useViewport';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
 import styles from './FieldBox.module.css';
@@ -23,12 +22,11 @@ export function OVIPhonePageAuthTextField({
   onChanged,
   errorText = null,
 }: OVIPhonePageAuthTextFieldProps): ReactElement {
-  const { width } = useViewport();
   const inputId = useId();
   const errorId = useId();
   const hasError = errorText !== null && errorText !== '';
   return (
-    <div className={styles.column} style={{ width: width - 45 }}>
+    <div className={`${styles.column} ${styles.formWidth}`}>
       <FieldLabelRow htmlFor={inputId} label={MOBILE_LABEL} />
       <div className={fieldBoxClass({ error: hasError, thickBorder: true })} style={{ height: 55 }} dir="rtl">
         <span className={phoneStyles.flag}>

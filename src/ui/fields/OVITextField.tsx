@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { autocompleteFor } from '../text/autofill';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { KeyboardType } from '../text/KeyboardType';
@@ -28,14 +27,9 @@ export function OVITextField({
   keyboardType = 'text',
   isPassword = false,
 }: OVITextFieldProps): ReactElement {
-  const { width, height } = useViewport();
   const [obscured, setObscured] = useState(true);
   return (
-    <div
-      className={fieldBoxClass({ error: false })}
-      style={{ width: width * 0.85, height: height / 14 }}
-      dir="ltr"
-    >
+    <div className={`${fieldBoxClass({ error: false })} ${styles.plainSize}`} dir="ltr">
       <ControlledTextInput
         className={`${styles.input} ${styles.alignRight}`}
         controller={controller}

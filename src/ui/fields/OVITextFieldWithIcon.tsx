@@ -1,5 +1,4 @@
 import { useId, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { useViewport } from '../../core/platform/useViewport';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
 import { INITIAL_AMOUNT_UNIT, type AmountUnit } from './amountUnits';
@@ -29,7 +28,6 @@ export function OVITextFieldWithIcon({
   onChanged,
   onUnitChanged,
 }: OVITextFieldWithIconProps): ReactElement {
-  const { width } = useViewport();
   const [selectedUnit, setSelectedUnit] = useState<AmountUnit>(INITIAL_AMOUNT_UNIT);
   const inputRef = useRef<HTMLInputElement>(null);
   const labelId = useId();
@@ -49,7 +47,7 @@ export function OVITextFieldWithIcon({
   };
 
   return (
-    <div className={styles.column} style={{ width: width - 45 }} onPointerDown={dismissKeyboard}>
+    <div className={`${styles.column} ${styles.formWidth}`} onPointerDown={dismissKeyboard}>
       <div className={styles.labelRow} dir="rtl">
         {/* Not a <label>: a tap on it closes the keyboard instead of focusing the input. */}
         <span id={labelId} className={styles.label}>

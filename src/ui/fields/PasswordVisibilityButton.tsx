@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import visibilityUrl from '@material-design-icons/svg/filled/visibility.svg?url';
 import visibilityOffUrl from '@material-design-icons/svg/filled/visibility_off.svg?url';
 import { TintedAsset } from '../../assets/TintedAsset';
+import { colors } from '../theme/colors';
 import styles from './PasswordVisibilityButton.module.css';
 
 /** The button's name for assistive technology; pressed means the password shows. */
@@ -35,7 +36,12 @@ export function PasswordVisibilityButton({
       aria-pressed={!obscured}
       onClick={onToggle}
     >
-      <TintedAsset url={obscured ? visibilityOffUrl : visibilityUrl} color="#696969" width={24} height={24} />
+      <TintedAsset
+        url={obscured ? visibilityOffUrl : visibilityUrl}
+        color={colors.dimGrey}
+        width={24}
+        height={24}
+      />
     </button>
   );
 }

@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../assets/assetUrl';
-import { FakeViewport } from '../../core/platform/fakes/FakeViewport';
-import { setViewportForTests } from '../../core/platform/viewportInstance';
 import { digitsOnly, lengthLimit } from '../text/inputFormatters';
 import { TextEditingController } from '../text/TextEditingController';
 import { PASSWORD_HINT } from './fieldTexts';
@@ -329,65 +327,6 @@ describe('Persian digits in numeric fields', () => {
 });
 
 describe('layout', () => {
-  afterEach(() => setViewportForTests(undefined));
-
-  it.each([
-    [
-      'OVITextField',
-      340,
-      50,
-      'box',
-      <OVITextField key="a" controller={new TextEditingController()} hintText="n" />,
-    ],
-    [
-      'OVIPasswordTextField',
-      340,
-      50,
-      'box',
-      <OVIPasswordTextField key="b" controller={new TextEditingController()} />,
-    ],
-    [
-      'OVIDepositTextField',
-      355,
-      57,
-      'column',
-      <OVIDepositTextField key="c" controller={new TextEditingController()} hintText="" labelText="n" />,
-    ],
-    [
-      'OVICreateWalletAddress',
-      355,
-      61,
-      'column',
-      <OVICreateWalletAddress key="d" controller={new TextEditingController()} hintText="" labelText="n" />,
-    ],
-    [
-      'OVIBankCardTextFields',
-      355,
-      55,
-      'column',
-      <OVIBankCardTextFields key="e" controller={new TextEditingController()} hintText="" labelText="n" />,
-    ],
-    [
-      'OVIPhonePageAuthTextField',
-      355,
-      55,
-      'column',
-      <OVIPhonePageAuthTextField key="f" controller={new TextEditingController()} />,
-    ],
-  ])('%s in a 400 x 700 frame is %d wide and %d high', (_name, width, height, widthOn, field) => {
-    const viewport = new FakeViewport({ width: 400, height: 700 });
-    setViewportForTests(viewport);
-    render(field);
-    const input = document.querySelector('input') as HTMLInputElement;
-    const box = boxOf(input);
-    const sized = widthOn === 'box' ? box : (box.parentElement as HTMLElement);
-    expect(sized.style.width).toBe(`${width}px`);
-    expect(box.style.height).toBe(`${height}px`);
-
-    act(() => viewport.resize(500, 700));
-    expect(sized.style.width).toBe(`${width + (widthOn === 'box' ? 85 : 100)}px`);
-  });
-
   it.each([
     [
       'OVITextField',

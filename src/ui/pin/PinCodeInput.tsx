@@ -13,6 +13,7 @@ import { digitsOnly, lengthLimit } from '../text/inputFormatters';
 import { TextEditingController } from '../text/TextEditingController';
 import { valueWithCaretAtEnd } from '../text/TextEditingValue';
 import { useControllerText } from '../text/useControllerText';
+import { colors } from '../theme/colors';
 import styles from './PinCodeInput.module.css';
 
 interface PinCodeInputCommonProps {
@@ -59,10 +60,10 @@ export function PinCodeInput(props: PinCodeInputProps): ReactElement {
     onCompleted,
     boxSize = 48,
     borderRadius = 6,
-    fillColor = 'var(--color-background)',
-    borderColor = '#424242',
-    focusedBorderColor = 'var(--color-primary)',
-    errorBorderColor = 'var(--color-red)',
+    fillColor = colors.background,
+    borderColor = colors.grey800,
+    focusedBorderColor = colors.primary,
+    errorBorderColor = colors.red,
     hasError = false,
     autoFocus = false,
   } = props;

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeViewport } from '../../core/platform/fakes/FakeViewport';
-import { setViewportForTests } from '../../core/platform/viewportInstance';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { colors } from '../theme/colors';
 import { CustomTabBar } from './CustomTabBar';
 import { TabController } from './TabController';
 import { useTabController, useTabSelection } from './useTabController';
 
-const RED = '#F44336';
-const GREEN = '#16A34A';
+const RED = colors.red;
+const GREEN = colors.primary;
 
 function indicator() {
   const element = screen.getByTestId('tab-indicator');
@@ -16,9 +15,7 @@ function indicator() {
 }
 
 describe('CustomTabBar', () => {
-  beforeEach(() => setViewportForTests(new FakeViewport({ width: 400, height: 800 })));
   afterEach(() => {
-    setViewportForTests(undefined);
     vi.useRealTimers();
   });
 
@@ -29,14 +26,9 @@ describe('CustomTabBar', () => {
     render(<CustomTabBar tabController={new TabController(2, index)} />);
     expect(screen.getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: selected })).toHaveStyle({ color: colour });
-    expect(screen.getByRole('tab', { name: other })).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByRole('tab', { name: other })).toHaveStyle({ color: colors.white });
     expect(indicator().at).toBe(String(index));
     expect(indicator().element).toHaveStyle({ backgroundColor: colour });
-  });
-
-  it('is as wide as the frame less 20', () => {
-    render(<CustomTabBar tabController={new TabController(2)} />);
-    expect(screen.getByRole('tablist')).toHaveStyle({ width: '380px' });
   });
 
   it('a tap animates the controller to that tab, and the bar turns green under "خرید"', () => {

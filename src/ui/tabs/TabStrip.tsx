@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
+import { colors } from '../theme/colors';
 import type { TabController } from './TabController';
 import { TAB_ANIMATION_MS } from './TabController';
 import { useTabSelection } from './useTabController';
@@ -27,7 +28,7 @@ export function TabStrip({
   labels,
   selectedColor,
   indicatorColor = selectedColor,
-  unselectedColor = '#FFFFFF',
+  unselectedColor = colors.white,
   className,
   style,
 }: TabStripProps): ReactElement {

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { MaterialIcon } from '../image/MaterialIcon';
+import { colors } from '../theme/colors';
 import styles from './TileSettingWidget.module.css';
 
 export interface TileSettingWidgetProps {
@@ -18,7 +19,7 @@ export function TileSettingWidget({ title, onTap, titleColor, icon }: TileSettin
       <span className={styles.title} style={{ color: titleColor }}>
         {title}
       </span>
-      <MaterialIcon name="arrow_back_ios" size={14} color="#9e9e9e" />
+      <MaterialIcon name="arrow_back_ios" size={14} color={colors.grey500} />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { colors } from '../../ui/theme/colors';
 import { transactionLabelTexts } from './transactionTexts';
 
 /**
@@ -28,12 +29,12 @@ export function currencyLabel(code: string): string {
 
 /** The colours of the history's labels and icons (Material's palette). */
 export const transactionColors = {
-  green: '#4CAF50',
-  red: '#F44336',
-  blue: '#2196F3',
-  orange: '#FF9800',
-  deepOrangeAccent: '#FF6E40',
-  redAccent: '#FF5252',
+  green: colors.success,
+  red: colors.red,
+  blue: colors.blue,
+  orange: colors.orange,
+  deepOrangeAccent: colors.deepOrangeAccent,
+  redAccent: colors.redAccent,
 } as const;
 
 export type TransactionColor = (typeof transactionColors)[keyof typeof transactionColors];

@@ -1,15 +1,13 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../../core/navigation/RouteContext';
-import { useViewport } from '../../../core/platform/useViewport';
 import { noticeTexts } from './noticeTexts';
 import styles from './notices.module.css';
 
 /** The notice for an account whose identity is not verified, with the way into the verification wizard. */
 export function AuthenticationWidget(): ReactElement {
   const navigator = useNavigator();
-  const { width } = useViewport();
   return (
-    <div className={styles.notVerified} style={{ width: width - 25 }} role="note">
+    <div className={styles.notVerified} role="note">
       <div className={styles.row} dir="rtl">
         <p className={styles.notVerifiedText}>{noticeTexts.notVerified}</p>
         <button

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useViewport } from '../../../core/platform/useViewport';
 import { MaterialIcon } from '../../../ui/image/MaterialIcon';
+import { colors } from '../../../ui/theme/colors';
 import styles from './notices.module.css';
 
 export interface UpaloadFileWidgetProps {
@@ -14,7 +14,6 @@ export interface UpaloadFileWidgetProps {
 
 /** The dashed upload tile. It only displays: the screen that places it handles the tap. */
 export function UpaloadFileWidget({ title, label, hint }: UpaloadFileWidgetProps): ReactElement {
-  const { width } = useViewport();
   return (
     <div className={styles.upload}>
       <p className={styles.uploadTitle}>{title}</p>
@@ -22,8 +21,8 @@ export function UpaloadFileWidget({ title, label, hint }: UpaloadFileWidgetProps
         <svg className={styles.dashes} aria-hidden>
           <rect x="0.5" y="0.5" />
         </svg>
-        <div className={styles.tile} style={{ width: width / 1.5 }}>
-          <MaterialIcon name="cloud_upload" size={45} color="#FFFFFF" />
+        <div className={styles.tile}>
+          <MaterialIcon name="cloud_upload" size={45} color={colors.white} />
           <p className={styles.tileLabel}>{label}</p>
           <p className={styles.tileHint}>{hint}</p>
         </div>
