@@ -11,7 +11,19 @@ const PHONE = { width: 390, height: 844 };
 /** A desktop window: the app keeps a phone's width in the middle of it, and sizes follow that frame. */
 const DESKTOP = { width: 1000, height: 800 };
 
+/** The box of a laid-out element once the page's entrance animations have ended (a pushed page slides in). */
 async function box(locator: Locator) {
+  await locator
+    .page()
+    .waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
   const found = await locator.boundingBox();
   expect(found, `${locator.toString()} is laid out`).not.toBeNull();
   return found!;
