@@ -7,6 +7,7 @@ import { paymentPage } from '../app/payment/paymentPage';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
 import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
+import { MainLandmark } from '../ui/landmark/MainLandmark';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
 
 /**
@@ -33,9 +34,11 @@ declare global {
 window.harness = {
   pushPage: (label) =>
     void appNavigator().push(
-      <section aria-label={label}>
-        <h1>{label}</h1>
-      </section>,
+      <MainLandmark>
+        <section aria-label={label}>
+          <h1>{label}</h1>
+        </section>
+      </MainLandmark>,
     ),
   openDialog: (label) =>
     void appNavigator().showDialog(() => (
@@ -56,6 +59,7 @@ window.harness = {
       >
         <ul
           aria-label="rows"
+          tabIndex={layout === 'fill' ? 0 : undefined}
           style={{
             margin: 0,
             padding: 0,
