@@ -1,4 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ScreenChecker, violationReport } from './accessibility';
 
 export interface OutboxEntry {
   to: string;
@@ -80,10 +83,18 @@ export class SandboxControl {
   }
 }
 
+/** The journeys' own folder: other suites that take these fixtures (the bench) measure and are not checked. */
+const JOURNEYS = dirname(fileURLToPath(import.meta.url));
+
 /**
- * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin.
+ * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin, or if
+ * a screen it reaches breaks the accessibility rules (see `ScreenChecker`).
  */
-export const test = base.extend<{ sandbox: SandboxControl; foreignRequests: string[] }>({
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  foreignRequests: string[];
+  accessibility: ScreenChecker | undefined;
+}>({
   sandbox: async ({ request }, use) => {
     const control = new SandboxControl(request);
     await control.reset();
@@ -102,6 +113,19 @@ export const test = base.extend<{ sandbox: SandboxControl; foreignRequests: stri
       );
       await use(foreign);
       expect(foreign, 'requests to hosts other than the sandbox').toEqual([]);
+    },
+    { auto: true },
+  ],
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      if (!testInfo.file.startsWith(JOURNEYS)) return use(undefined);
+      const checker = new ScreenChecker(page);
+      await checker.install();
+      await use(checker);
+      // A journey that failed already says why; its last screen would only add to the noise.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await checker.finish();
+      expect(checker.found, `accessibility violations:\n${violationReport(checker.found)}`).toEqual([]);
     },
     { auto: true },
   ],
