@@ -121,6 +121,8 @@ export function ForgotPasswordScreen(): ReactElement {
         labelText={forgotPasswordTexts.emailLabel}
         hintText={forgotPasswordTexts.emailHint}
         keyboardType="email"
+        autofillHints={['email']}
+        textInputAction="next"
       />
       <div className={styles.codeField}>
         <WithdrawalVarifyTextField
@@ -130,6 +132,7 @@ export function ForgotPasswordScreen(): ReactElement {
           keyboardType="number"
           buttonText={codeSending ? forgotPasswordTexts.sending : forgotPasswordTexts.getCode}
           onSend={sendCode}
+          textInputAction="next"
         />
       </div>
       <OVIDepositTextField
@@ -139,6 +142,8 @@ export function ForgotPasswordScreen(): ReactElement {
         errorText={passwordError}
         onChanged={validatePassword}
         isPassword
+        autofillHints={['newPassword']}
+        textInputAction="go"
       />
       {touched ? <PasswordRuleRows flags={rules} /> : null}
       <div className={styles.submit}>
@@ -149,6 +154,7 @@ export function ForgotPasswordScreen(): ReactElement {
             text={forgotPasswordTexts.submit}
             backgroundColor={colors.primary}
             onPressed={() => passwordBloc.add(new GetOtp(codeController.text, passwordController.text))}
+            defaultAction
           />
         )}
       </div>

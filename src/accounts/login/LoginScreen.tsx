@@ -92,8 +92,9 @@ export function LoginScreen(): ReactElement {
         hintText={loginTexts.idHint}
         autofillHints={['username']}
         keyboardType="email"
+        textInputAction="next"
       />
-      <OVIPasswordTextField controller={passwordController} />
+      <OVIPasswordTextField controller={passwordController} textInputAction="go" />
       <div className={styles.rememberRow} dir="rtl">
         <LabelledCheckBox checked={remember} onChange={setRemember} label={loginTexts.remember}>
           <span className={styles.grey}>{loginTexts.remember}</span>
@@ -107,7 +108,12 @@ export function LoginScreen(): ReactElement {
       >
         {loginTexts.forgotPassword}
       </button>
-      <MainElevatedButton text={loginTexts.title} backgroundColor={colors.primary} onPressed={login} />
+      <MainElevatedButton
+        text={loginTexts.title}
+        backgroundColor={colors.primary}
+        onPressed={login}
+        defaultAction
+      />
       <p className={styles.linkLine} dir="rtl">
         <span className={styles.grey}>{loginTexts.noAccount}</span>
         <button

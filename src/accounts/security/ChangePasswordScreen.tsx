@@ -75,6 +75,7 @@ export function ChangePasswordScreen(): ReactElement {
           hintText={changePasswordTexts.emailCodeHint}
           buttonText={changePasswordTexts.getCode}
           keyboardType="number"
+          textInputAction="next"
           onSend={() => {
             // A code already on its way: the holder ignores this tap, and no countdown starts for it.
             if (bloc.isHandling(GetEmailOtp)) return false;
@@ -96,6 +97,8 @@ export function ChangePasswordScreen(): ReactElement {
           isPassword
           errorText={rules && !meetsAllPasswordRules(rules) ? changePasswordTexts.invalidPassword : null}
           onChanged={(text) => setRules(checkPasswordRules(text, CHANGE_PASSWORD_SPECIAL_CHARACTERS))}
+          autofillHints={['newPassword']}
+          textInputAction="next"
         />
         {rules && <PasswordRulesList flags={rules} />}
       </div>
@@ -105,6 +108,8 @@ export function ChangePasswordScreen(): ReactElement {
         labelText={changePasswordTexts.repeatLabel}
         hintText={changePasswordTexts.repeatHint}
         isPassword
+        autofillHints={['newPassword']}
+        textInputAction="go"
       />
       <div className={styles.wideGap} />
       <MainElevatedButton
@@ -113,6 +118,7 @@ export function ChangePasswordScreen(): ReactElement {
         width="50cqw"
         onPressed={submit}
         busy={changing}
+        defaultAction
       />
     </ScreenScaffold>
   );

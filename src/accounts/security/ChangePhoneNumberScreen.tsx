@@ -108,6 +108,7 @@ export function ChangePhoneNumberScreenContent({
           hintText={changeMobileTexts.emailCodeHint}
           buttonText={changeMobileTexts.getCode}
           keyboardType="number"
+          textInputAction="next"
           onSend={() => {
             // A code already on its way: the holder ignores this tap, and no countdown starts for it.
             if (bloc.isHandling(GetEmailOtp)) return false;
@@ -126,6 +127,7 @@ export function ChangePhoneNumberScreenContent({
         labelText={changeMobileTexts.newMobileLabel}
         hintText={changeMobileTexts.newMobileHint}
         keyboardType="number"
+        textInputAction="next"
       />
       <div className={styles.wideGap} />
       <div className={styles.field}>
@@ -135,6 +137,7 @@ export function ChangePhoneNumberScreenContent({
           hintText={changeMobileTexts.smsCodeHint}
           buttonText={changeMobileTexts.getCode}
           keyboardType="number"
+          textInputAction="go"
           onSend={() => {
             if (bloc.isHandling(GetSmsOtp)) return false;
             const sent = nextState(bloc, endsSmsCodeRequest).then(
@@ -152,6 +155,7 @@ export function ChangePhoneNumberScreenContent({
         width="50cqw"
         onPressed={submit}
         busy={changing}
+        defaultAction
       />
     </ScreenScaffold>
   );
