@@ -125,6 +125,10 @@ export const test = base.extend<{
       // A journey that failed already says why; its last screen would only add to the noise.
       if (testInfo.status !== testInfo.expectedStatus) return;
       await checker.finish();
+      await testInfo.attach('screens checked', {
+        body: checker.checked.join('\n'),
+        contentType: 'text/plain',
+      });
       expect(checker.found, `accessibility violations:\n${violationReport(checker.found)}`).toEqual([]);
     },
     { auto: true },
