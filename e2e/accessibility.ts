@@ -14,10 +14,22 @@ export interface ScreenViolation {
 /** The attribute the page watcher sets on <html> while the screen on show has not been checked. */
 const UNCHECKED = 'data-screen-unchecked';
 
+/** What the page watcher tells the checker. */
+interface ScreenWatch {
+  /** The screen on show, as a short text that changes whenever the screen does. */
+  onShow(): string;
+  /** How many animations and transitions that end have started so far. */
+  motions(): number;
+  /**
+   * Brings the animations and transitions that end to their end, as a user who waited a moment would see the
+   * screen, and resolves once none runs (at most 3 s).
+   */
+  settled(): Promise<void>;
+}
+
 declare global {
   interface Window {
-    /** The screen on show, as a short text that changes whenever the screen does. */
-    __screenOnShow?: () => string;
+    __screenWatch?: ScreenWatch;
     /** The browser's own timers, kept before a journey installs its fake clock. */
     __nativeTimers?: unknown[];
   }
@@ -70,7 +82,42 @@ function watchScreens(attribute: string) {
     ].map(textOf);
     return [`${name} (${idOf(top)})`, ...parts].join(' · ');
   };
-  window.__screenOnShow = screenOnShow;
+  // Entrance animations (a page sliding in, a sheet rising) draw colours part way; a check brings them to their
+  // end first and is dropped when one starts meanwhile. Endless ones (spinners, shimmer) do not count.
+  const endless = (animation: Animation) => animation.effect?.getComputedTiming().iterations === Infinity;
+  const moving = () =>
+    document.getAnimations().some((animation) => animation.playState === 'running' && !endless(animation));
+  let motions = 0;
+  const countMotion = (event: AnimationEvent | TransitionEvent) => {
+    if (event instanceof AnimationEvent && event.target instanceof Element) {
+      const started = event.target
+        .getAnimations()
+        .find((animation) => (animation as CSSAnimation).animationName === event.animationName);
+      if (started && endless(started)) return;
+    }
+    motions += 1;
+  };
+  document.addEventListener('animationstart', countMotion, true);
+  document.addEventListener('transitionstart', countMotion, true);
+  const [nativeSetTimeout] = window.__nativeTimers as [typeof setTimeout];
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  // Animation events go out with the next frame: after one, those of what has ended are counted already. A page
+  // that draws no frames (hidden) gives up waiting after a moment.
+  const nextFrame = () =>
+    new Promise((resolve) => {
+      nativeFrame(() => nativeSetTimeout(resolve, 0));
+      nativeSetTimeout(resolve, 100);
+    });
+  const settled = async () => {
+    for (const animation of document.getAnimations()) {
+      if (animation.playState === 'running' && !endless(animation)) animation.finish();
+    }
+    for (let waited = 0; moving() && waited < 3000; waited += 20) {
+      await new Promise((resolve) => nativeSetTimeout(resolve, 20));
+    }
+    await nextFrame();
+  };
+  window.__screenWatch = { onShow: screenOnShow, motions: () => motions, settled };
   let last = '';
   const check = () => {
     const now = screenOnShow();
@@ -84,24 +131,6 @@ function watchScreens(attribute: string) {
     attributes: true,
     attributeFilter: ['open', 'inert', 'aria-current', 'aria-selected', 'aria-expanded'],
   });
-}
-
-/** Waits until the page's entrance animations have ended; endless ones (spinners, shimmer) do not count. */
-async function settle(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
 }
 
 /**
@@ -210,16 +239,22 @@ async function runAxe(page: Page): Promise<Result[]> {
   );
 }
 
+/** What a check waits for: replies the screen is waiting on, and the code and styles of a screen on its way. */
+const LOADS = ['xhr', 'fetch', 'script', 'stylesheet'];
+
 /**
  * Checks with axe every screen a journey reaches. The page marks each new screen, and a locator handler checks it
  * before the journey's next action or assertion touches the page, so the journey stands still meanwhile; `finish`
- * checks the screen the journey ends on. While a call to the server is out the check waits for a later step: the
- * journey may be racing the reply (a second tap during a slow answer), and a check then would let the reply win.
+ * checks the screen the journey ends on. While a call to the server (or a screen's code) is on its way the check
+ * waits for a later step: the journey may be racing the reply (a second tap during a slow answer), and a check
+ * then would let the reply win.
  */
 export class ScreenChecker {
   readonly found: ScreenViolation[] = [];
   /** The screens checked, in order. */
   readonly checked: string[] = [];
+  /** The time the checks took, the journey standing still meanwhile. */
+  spentMs = 0;
   private readonly inFlight = new Set<Request>();
   private readonly clock: StoppableClock;
 
@@ -230,7 +265,9 @@ export class ScreenChecker {
   async install(): Promise<void> {
     const page = this.page;
     await page.addInitScript(watchScreens, UNCHECKED);
-    const isCall = (request: Request) => ['xhr', 'fetch'].includes(request.resourceType());
+    // Put in at each document's start: a check then costs no transfer of axe's source.
+    await page.addInitScript({ content: AXE_SOURCE });
+    const isCall = (request: Request) => LOADS.includes(request.resourceType());
     page.on('request', (request) => isCall(request) && this.inFlight.add(request));
     page.on('requestfinished', (request) => this.inFlight.delete(request));
     page.on('requestfailed', (request) => this.inFlight.delete(request));
@@ -246,20 +283,32 @@ export class ScreenChecker {
   /** Checks the screen on show now and returns what it found there (also kept in `found`). */
   async checkScreen(): Promise<ScreenViolation[]> {
     const page = this.page;
+    const started = Date.now();
     return this.clock.stoppedWhile(page, async () => {
-      await settle(page);
-      const screen = await page.evaluate((attribute) => {
+      const before = await page.evaluate(async (attribute) => {
+        await window.__screenWatch?.settled();
         document.documentElement.removeAttribute(attribute);
-        return window.__screenOnShow?.() || document.title;
+        return {
+          screen: window.__screenWatch?.onShow() || document.title,
+          motions: window.__screenWatch?.motions() ?? 0,
+        };
       }, UNCHECKED);
-      const violations = failingViolations(await runAxe(page), screen);
-      // A screen that changed on its own meanwhile (a timer, a reply) is checked again before the next step.
-      const changed = await page.evaluate(
-        (attribute) => document.documentElement.hasAttribute(attribute),
-        UNCHECKED,
+      const violations = failingViolations(await runAxe(page), before.screen);
+      // A screen that changed on its own meanwhile (a timer, a reply), or began to move, is checked again
+      // before the next step.
+      const steady = await page.evaluate(
+        ({ attribute, motions }) => {
+          const same =
+            !document.documentElement.hasAttribute(attribute) &&
+            (window.__screenWatch?.motions() ?? 0) === motions;
+          if (!same) document.documentElement.setAttribute(attribute, '');
+          return same;
+        },
+        { attribute: UNCHECKED, motions: before.motions },
       );
-      if (changed) return [];
-      this.checked.push(screen);
+      this.spentMs += Date.now() - started;
+      if (!steady) return [];
+      this.checked.push(before.screen);
       this.found.push(...violations);
       return violations;
     });

@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
-import { dirname } from 'node:path';
+import { dirname, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ScreenChecker, violationReport } from './accessibility';
 
@@ -84,7 +84,7 @@ export class SandboxControl {
 }
 
 /** The journeys' own folder: other suites that take these fixtures (the bench) measure and are not checked. */
-const JOURNEYS = dirname(fileURLToPath(import.meta.url));
+const JOURNEYS = dirname(fileURLToPath(import.meta.url)) + sep;
 
 /**
  * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin, or if
@@ -125,8 +125,9 @@ export const test = base.extend<{
       // A journey that failed already says why; its last screen would only add to the noise.
       if (testInfo.status !== testInfo.expectedStatus) return;
       await checker.finish();
+      const summary = `${checker.checked.length} screens checked in ${checker.spentMs} ms`;
       await testInfo.attach('screens checked', {
-        body: checker.checked.join('\n'),
+        body: [...checker.checked, summary].join('\n'),
         contentType: 'text/plain',
       });
       expect(checker.found, `accessibility violations:\n${violationReport(checker.found)}`).toEqual([]);
