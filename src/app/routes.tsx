@@ -8,6 +8,7 @@ import { profilePage } from '../accounts/profile/profilePage';
 import { settingPage } from '../accounts/settings/settingPage';
 import { signUpPage } from '../accounts/signup/signUpPage';
 import { verifyPage } from '../accounts/verify/verifyPage';
+import { marketsPage } from '../markets/markets/marketsPage';
 import { mainScreen } from './main/mainScreenPage';
 import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
@@ -44,5 +45,5 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/authenticationScreen': () => authenticationPage(),
   '/submitBankCardScreen': slot('SubmitBankCardScreen'),
   '/forgotPassword': () => forgotPasswordPage(),
-  '/marketScreen': slot('MarketsScreen'),
+  '/marketScreen': () => marketsPage(),
 };

@@ -1,5 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
+import { marketsPage } from '../../markets/markets/marketsPage';
 import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
 /*
@@ -27,7 +28,7 @@ export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol
 }
 
 export function MarketsTab(): ReactElement {
-  return <NotBuiltYetScreen screen="MarketsScreen" />;
+  return <Suspense fallback={null}>{marketsPage.element()}</Suspense>;
 }
 
 export function WalletTab(): ReactElement {

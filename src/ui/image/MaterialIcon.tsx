@@ -15,6 +15,7 @@ import hourglassTop from '@material-design-icons/svg/filled/hourglass_top.svg?ur
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?url';
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
+import search from '@material-design-icons/svg/filled/search.svg?url';
 import { cssUrl } from '../../assets/assetStyle';
 import styles from './MaterialIcon.module.css';
 
@@ -36,6 +37,7 @@ const ICON_URLS = {
   keyboard_arrow_down: keyboardArrowDown,
   keyboard_arrow_up: keyboardArrowUp,
   qr_code: qrCode,
+  search,
 } as const;
 
 export type MaterialIconName = keyof typeof ICON_URLS;
