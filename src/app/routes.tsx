@@ -8,6 +8,7 @@ import { profilePage } from '../accounts/profile/profilePage';
 import { settingPage } from '../accounts/settings/settingPage';
 import { signUpPage } from '../accounts/signup/signUpPage';
 import { verifyPage } from '../accounts/verify/verifyPage';
+import { homePage } from '../markets/home/homePage';
 import { marketsPage } from '../markets/markets/marketsPage';
 import { mainScreen } from './main/mainScreenPage';
 import { introPage } from './onboarding/introPage';
@@ -29,7 +30,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   // The arguments are read leniently: anything but a map of texts reads as empty texts.
   '/verifyScreen': (args) => verifyPage(verifyScreenArgs(args)),
   '/mainScreen': () => mainScreen(0, 1),
-  '/homeScreen': slot('HomeScreen'),
+  '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
   '/exChangeScreen': slot('ExchangeScreen', 'initial tab 1'),
   '/referralScreen': slot('ReferralScreen'),

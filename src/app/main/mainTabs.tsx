@@ -1,5 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
+import { homePage } from '../../markets/home/homePage';
 import { marketsPage } from '../../markets/markets/marketsPage';
 import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
@@ -9,7 +10,7 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
  */
 
 export function HomeTab(): ReactElement {
-  return <NotBuiltYetScreen screen="HomeScreen" />;
+  return <Suspense fallback={null}>{homePage.element()}</Suspense>;
 }
 
 export function ProfileTab(): ReactElement {
