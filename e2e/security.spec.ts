@@ -7,7 +7,7 @@ import { ProfilePage } from './pages/profile';
 import { ChangeMobilePage, ChangePasswordPage, TwoFactorSetupPage } from './pages/security';
 import { SettingsPage } from './pages/settings';
 import { SplashPage, storeToken } from './pages/startup';
-import { storeContacts } from './pages/settings';
+import { HomePage } from './pages/home';
 
 const DEMO = { email: 'demo@morvelin.test', password: 'Demo@1234', mobile: '09120000000' };
 /** How long a snack bar without its own duration stays. */
@@ -15,8 +15,9 @@ const SNACK_MS = 4000;
 
 async function openSettings(page: Page, sandbox: SandboxControl): Promise<SettingsPage> {
   await storeToken(page, await sandbox.login());
-  await storeContacts(page, DEMO.email, DEMO.mobile);
   await new SplashPage(page).openAndWait();
+  // Home stores the verified account's contacts, where the codes of these forms go.
+  await expect(new HomePage(page).name('کاربر نمونه')).toBeVisible();
   await new MainScreenPage(page).tab('profile').click();
   await new ProfilePage(page).settings.click();
   const settings = new SettingsPage(page);
