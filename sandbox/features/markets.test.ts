@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readJalaliDateTime } from '../../src/markets/charts/jalaliDateTime';
 import { PriceDataList } from '../../src/markets/charts/models';
 import { ExchangeableCurrenciesModel } from '../../src/markets/exchange/models';
 import { ExchangePriceModel } from '../../src/markets/home/models';
@@ -191,6 +192,14 @@ describe('the price history in the sandbox', () => {
     ['2024-12-31T21:00:00.000Z', '1403/10/12 00:30:00'],
   ])('writes %s as %s', (iso, text) => {
     expect(tehranJalaliText(new Date(iso))).toBe(text);
+  });
+
+  it('writes every moment so that the app reads it back to that moment', () => {
+    const start = Date.parse('2023-03-15T00:00:00.000Z');
+    for (let at = start; at < start + 3 * 365 * DAY; at += 37 * HOUR + 7 * 60_000 + 13_000) {
+      const text = tehranJalaliText(new Date(at));
+      expect(readJalaliDateTime(text)?.getTime(), text).toBe(at);
+    }
   });
 
   it('ends at the present, and is empty for a window that has not begun', async () => {
