@@ -98,7 +98,7 @@ test.describe('price charts', () => {
     await charts.openHarness();
     await charts.openUsdtChart();
     await expect(charts.placeholders).toHaveCount(2);
-    await page.screenshot({ path: test.info().outputPath('usdt-chart-loading.png') });
+    await page.screenshot({ path: test.info().outputPath('usdt-chart-loading.png'), animations: 'disabled' });
     await expect(charts.chart).toBeVisible();
     await expect(charts.placeholders).toHaveCount(0);
   });
@@ -114,7 +114,7 @@ test.describe('price charts', () => {
     await expect(snackBar(page, /^An unexpected error occurred: /)).toHaveCount(1);
     await expect(charts.chart).toHaveCount(0);
     await expect(charts.placeholders).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('usdt-chart-html.png') });
+    await page.screenshot({ path: test.info().outputPath('usdt-chart-html.png'), animations: 'disabled' });
   });
 
   test('leaving while the server is silent and opening again keeps the newer history', async ({
