@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { stubChartComponent } from './pages/charts';
 import { MainScreenPage } from './pages/mainScreen';
 import { MarketsPage, SingleCurrencyPage } from './pages/markets';
 import { SplashPage, storeToken } from './pages/startup';
@@ -8,6 +9,7 @@ test.describe('markets', () => {
     page,
     sandbox,
   }) => {
+    await stubChartComponent(page);
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();
     const main = new MainScreenPage(page);
@@ -37,6 +39,11 @@ test.describe('markets', () => {
     const coin = new SingleCurrencyPage(page);
     await expect(coin.title('بیت کوین')).toBeVisible();
     await expect(page.getByText(/^قیمت: /)).toBeVisible();
+    // The outside chart gets the coin's slug upper-cased, a moment after its page has loaded.
+    await expect(page.locator('iframe[title="نمودار BTC/USDT"]')).toBeVisible();
+    await page.clock.runFor(400);
+    const chart = page.frameLocator('iframe[title="نمودار BTC/USDT"]');
+    await expect(chart.getByText('chart of BINANCE:BTCUSDT')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('single-currency.png') });
 
     await coin.buy.click();
