@@ -14,6 +14,7 @@ import {
   checkPasswordRules,
   meetsAllPasswordRules,
   NO_PASSWORD_RULES_MET,
+  passwordAsSent,
   PASSWORD_SPECIAL_CHARACTERS,
 } from '../shared/passwordRules';
 import { PasswordRuleRows } from '../shared/PasswordRuleRows';
@@ -104,7 +105,7 @@ export function ForgotPasswordScreen(): ReactElement {
 
   const validatePassword = (text: string) => {
     setTouched(true);
-    setRules(checkPasswordRules(text, PASSWORD_SPECIAL_CHARACTERS));
+    setRules(checkPasswordRules(passwordAsSent(text), PASSWORD_SPECIAL_CHARACTERS));
   };
 
   const passwordError = touched && !meetsAllPasswordRules(rules) ? forgotPasswordTexts.invalidPassword : null;
@@ -148,7 +149,9 @@ export function ForgotPasswordScreen(): ReactElement {
           <MainElevatedButton
             text={forgotPasswordTexts.submit}
             backgroundColor={colors.primary}
-            onPressed={() => passwordBloc.add(new GetOtp(codeController.text, passwordController.text))}
+            onPressed={() =>
+              passwordBloc.add(new GetOtp(codeController.text, passwordAsSent(passwordController.text)))
+            }
           />
         )}
       </div>

@@ -61,11 +61,26 @@ describe('ChangePasswordScreen', () => {
     expect(screen.queryByText(INVALID)).toBeNull();
   });
 
-  it('refuses a repetition that differs by a trailing blank, sending nothing', async () => {
+  it('trims the new password before its rules, its repeat check and its request', async () => {
+    const seen = captureRequests(server, 'post', changeUrl, json({ message: 'رمز عبور تغییر کرد' }));
+    renderScreen(<ChangePasswordScreen />);
+    // Eight characters with the blank, seven without it: the blank must not meet the length rule.
+    await userEvent.type(newPassword(), ' Abcde1!');
+    expect(rulesMet()[0]).toEqual([RULES[0], 'false']);
+    await userEvent.type(newPassword(), 'x ');
+    expect(rulesMet().every(([, met]) => met === 'true')).toBe(true);
+    await userEvent.type(repeat(), 'Abcde1!x');
+    await userEvent.click(submit());
+
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]!.bodyText).toBe('{"password":"Abcde1!x","password_repeat":"Abcde1!x","otp":""}');
+  });
+
+  it('refuses a repetition that differs inside the password, sending nothing', async () => {
     const seen = captureRequests(server, 'post', changeUrl);
     renderScreen(<ChangePasswordScreen />);
     await userEvent.type(newPassword(), 'New@12345');
-    await userEvent.type(repeat(), 'New@12345 ');
+    await userEvent.type(repeat(), 'New@ 12345');
     await userEvent.click(submit());
     expect(snackText()).toBe('رمز عبور جدید و تکرار رمز عبور باید یکسان باشند');
     expect(seen).toEqual([]);

@@ -25,6 +25,7 @@ import {
   CHANGE_PASSWORD_SPECIAL_CHARACTERS,
   checkPasswordRules,
   meetsAllPasswordRules,
+  passwordAsSent,
   type PasswordRuleFlags,
 } from '../shared/passwordRules';
 import { changePasswordTexts } from './changePasswordTexts';
@@ -57,8 +58,8 @@ export function ChangePasswordScreen(): ReactElement {
   });
 
   const submit = () => {
-    const password = passwordController.text;
-    const repeat = repeatController.text;
+    const password = passwordAsSent(passwordController.text);
+    const repeat = passwordAsSent(repeatController.text);
     if (password !== repeat) {
       showSnackBar({ content: changePasswordTexts.mismatch });
       return;
@@ -95,7 +96,9 @@ export function ChangePasswordScreen(): ReactElement {
           hintText={changePasswordTexts.newPasswordHint}
           isPassword
           errorText={rules && !meetsAllPasswordRules(rules) ? changePasswordTexts.invalidPassword : null}
-          onChanged={(text) => setRules(checkPasswordRules(text, CHANGE_PASSWORD_SPECIAL_CHARACTERS))}
+          onChanged={(text) =>
+            setRules(checkPasswordRules(passwordAsSent(text), CHANGE_PASSWORD_SPECIAL_CHARACTERS))
+          }
         />
         {rules && <PasswordRulesList flags={rules} />}
       </div>
