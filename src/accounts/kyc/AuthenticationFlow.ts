@@ -92,9 +92,9 @@ function showError(text: string): void {
   showSnackBar({ content: text, align: 'start', dir: 'rtl', durationMs: 4000 });
 }
 
-/** The notices of the pages themselves. */
-function pageNotice(text: string): void {
-  showSnackBar({ content: text, dir: 'rtl', durationMs: 4000 });
+/** The notices of the pages themselves; `outlivesRoute` for the one shown as the wizard closes. */
+function pageNotice(text: string, outlivesRoute = false): void {
+  showSnackBar({ content: text, dir: 'rtl', durationMs: 4000, outlivesRoute });
 }
 
 const isIdentityDecision = (
@@ -359,7 +359,7 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
         this.setNextRunning(true);
       } else if (state instanceof AuthIdentificationDocumentsLoaded) {
         this.setNextRunning(false);
-        pageNotice(wizardTexts.documentsSent);
+        pageNotice(wizardTexts.documentsSent, true);
         this.parts.leave();
         this.askAccountStatus();
       } else if (state instanceof AuthIdentificationDocumentsError) {

@@ -128,4 +128,22 @@ describe('ChangePasswordScreen', () => {
     await userEvent.click(within(field).getByRole('button', { name: 'دریافت کد' }));
     await waitFor(() => expect(seen).toHaveLength(2));
   });
+
+  it('drops its bars when the user leaves: a success waiting behind the notice never shows over the settings', async () => {
+    const seen = captureRequests(server, 'post', changeUrl, json({ message: 'رمز عبور تغییر کرد' }));
+    const { navigator } = renderScreen(<h1>settings</h1>);
+    act(() => void navigator.push(<ChangePasswordScreen />));
+    await userEvent.type(newPassword(), 'New@12345');
+    await userEvent.type(repeat(), 'New@12345');
+    await userEvent.click(submit());
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(snackText()).toBe(SENDING);
+
+    act(() => navigator.pop());
+
+    expect(screen.getByRole('heading', { name: 'settings' })).toBeInTheDocument();
+    expect(snackText()).toBeUndefined();
+    expect(snackBars.shown).toBeUndefined();
+  });
 });

@@ -1,10 +1,10 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
 import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
-import { showSnackBar } from '../../core/navigation/snackBar';
+import { showSnackBar, snackBars } from '../../core/navigation/snackBar';
 import { usePopScope } from '../../core/navigation/usePopScope';
 import { getBackNavigation } from '../../core/platform/backNavigationInstance';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
@@ -39,6 +39,9 @@ const TAB_NAMES = {
   exchange: 'معامله',
 } as const;
 
+/** The height the bottom bar (a tenth of the screen) or the exchange button above it takes from the bottom. */
+const BOTTOM_BAR_CLEARANCE = 'max(10cqh, 5cqh + 28px)';
+
 /**
  * The logged-in shell: five tab places over a frosted bottom bar. Its own account-status holder gates the
  * exchange, markets and wallet tabs; the logout and gift-card creation holders it could offer are read by no
@@ -62,6 +65,9 @@ function MainScreenView(props: MainScreenProps): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(props.selectedIndex);
   const [exchangeTabIndex, setExchangeTabIndex] = useState(props.exchangeTabIndex);
   const [symbol] = useState(props.symbol);
+
+  // While this screen is on top, snack bars sit above its bottom bar and the exchange button, not over them.
+  useEffect(() => snackBars.liftAbove(route.entry.id, BOTTOM_BAR_CLEARANCE), [route.entry.id]);
 
   const btnNavigationOnPress = (
     index: number,
