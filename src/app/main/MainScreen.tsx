@@ -1,6 +1,9 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
-import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import {
+  reloadStatusOnce,
+  verifyAccountStatusHolder,
+} from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
@@ -18,7 +21,7 @@ import {
 import { ExitConfirmationDialog } from './ExitConfirmationDialog';
 import { mainScreenTexts } from './mainScreenTexts';
 import { ExchangeTab, HomeTab, MarketsTab, ProfileTab, WalletTab } from './mainTabs';
-import { MainTab, tabGate } from './tabGate';
+import { MainTab, tabGateAfterReload } from './tabGate';
 import styles from './MainScreen.module.css';
 
 export interface MainScreenProps {
@@ -68,13 +71,23 @@ function MainScreenView(props: MainScreenProps): ReactElement {
 
   // While this screen is on top, snack bars sit above its bottom bar and the exchange button, not over them.
   useEffect(() => snackBars.liftAbove(route.entry.id, BOTTOM_BAR_CLEARANCE), [route.entry.id]);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
-  const btnNavigationOnPress = (
+  const btnNavigationOnPress = async (
     index: number,
     state: VerifyAccountStatusState,
     newExchangeTabIndex?: number,
-  ): void => {
-    switch (tabGate(state, index)) {
+  ): Promise<void> => {
+    // A status short of verified may be stale (approved on the server since): it is asked for once more.
+    const decision = await tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc));
+    if (!open.current) return;
+    switch (decision) {
       case 'wait':
         showSnackBar({
           content: <span className={styles.snackText}>{mainScreenTexts.statusLoading}</span>,
@@ -132,7 +145,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
       iconPath={iconPath}
       isSelected={selectedIndex === tab}
       label={label}
-      onTap={() => btnNavigationOnPress(tab, status)}
+      onTap={() => void btnNavigationOnPress(tab, status)}
     />
   );
 
@@ -165,7 +178,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
         className={styles.exchangeButton}
         aria-label={TAB_NAMES.exchange}
         aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
-        onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}
+        onClick={() => void btnNavigationOnPress(MainTab.exchange, status, 1)}
       >
         <SvgIcon
           path="assets/svg/arrange-circle.svg"
