@@ -7,6 +7,12 @@ import { captureRequests, json } from '../../test/requestCapture';
 import { clearSnackBars, renderScreen, snackText } from '../../test/screenRender';
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { gate } from '../../test/gate';
+import { http, HttpResponse } from 'msw';
+
+/** Every snack bar text shown so far, the waiting ones too. */
+let shownSnacks: string[] = [];
+const snacks = () => shownSnacks;
 
 const server = setupMockServer();
 const mailUrl = `${config.apiV1}/account/change_password_send_mail`;
@@ -29,6 +35,12 @@ const rulesMet = () =>
   screen.getAllByRole('listitem').map((item) => [item.textContent, item.getAttribute('data-met')]);
 
 beforeEach(async () => {
+  shownSnacks = [];
+  const show = snackBars.show.bind(snackBars);
+  vi.spyOn(snackBars, 'show').mockImplementation((request) => {
+    if (typeof request.content === 'string') shownSnacks.push(request.content);
+    return show(request);
+  });
   quietClient();
   await freshPrefs({ token: 'login-token' });
 });
@@ -145,5 +157,33 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByRole('heading', { name: 'settings' })).toBeInTheDocument();
     expect(snackText()).toBeUndefined();
     expect(snackBars.shown).toBeUndefined();
+  });
+
+  it('counts down for the e-mail code only on its own answer, not on a refused change meanwhile', async () => {
+    const mailHeld = gate();
+    const mails: number[] = [];
+    server.use(
+      http.get(mailUrl, async () => {
+        mails.push(1);
+        await mailHeld.opened;
+        return HttpResponse.json({ message: 'کد ایمیل شد' });
+      }),
+    );
+    captureRequests(server, 'post', changeUrl, json({ message: 'کد تایید اشتباه است' }, 400));
+    renderScreen(<ChangePasswordScreen />);
+    const field = screen.getByRole('group', { name: 'کد تایید ایمیل' });
+    await userEvent.click(within(field).getByRole('button', { name: 'دریافت کد' }));
+    await userEvent.type(newPassword(), 'New@12345');
+    await userEvent.type(repeat(), 'New@12345');
+    await userEvent.click(submit());
+    await waitFor(() => expect(snacks()).toContain('کد تایید اشتباه است'));
+
+    // The refusal was the change's: the code is still on its way, so no countdown and no second code.
+    expect(within(field).queryByRole('button', { name: '03:00' })).toBeNull();
+    await userEvent.click(within(field).getByRole('button'));
+    expect(mails).toHaveLength(1);
+
+    mailHeld.open();
+    expect(await within(field).findByRole('button', { name: '03:00' })).toBeInTheDocument();
   });
 });
