@@ -66,6 +66,7 @@ describe('ForgotPasswordScreen', () => {
 
     await waitFor(() => expect(sent).toEqual([{ type: 'forgot', email: '  ' }]));
     expect(sendBox()).toHaveAttribute('aria-busy', 'true');
+    expect(sendBox()).toHaveTextContent('در حال ارسال...');
     await user.click(sendBox());
     release.open();
 

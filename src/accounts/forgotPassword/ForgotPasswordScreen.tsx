@@ -68,7 +68,6 @@ export function ForgotPasswordScreen(): ReactElement {
   const passwordBloc = useLocalHolder(
     () => new ForgotPasswordBloc(new ForgotPasswordRepository(new ForgotPasswordDataSource())),
   );
-  const codeSending = useHolderState(codeBloc) instanceof ForgotPassEmailOtpLoading;
   const passwordSending = useHolderState(passwordBloc) instanceof ForgotPasswordLoading;
   const emailController = useTextController();
   const codeController = useTextController();
@@ -129,7 +128,8 @@ export function ForgotPasswordScreen(): ReactElement {
           labelText={forgotPasswordTexts.codeLabel}
           hintText={forgotPasswordTexts.codeHint}
           keyboardType="number"
-          buttonText={codeSending ? forgotPasswordTexts.sending : forgotPasswordTexts.getCode}
+          buttonText={forgotPasswordTexts.getCode}
+          sendingText={forgotPasswordTexts.sending}
           onSend={sendCode}
         />
       </div>
