@@ -75,7 +75,10 @@ test.describe('home', () => {
     expect(await main.route.count()).toBe(1);
 
     const free: Array<[string, () => Promise<void>]> = [
-      ['کارت هدیه', () => expect(page.getByRole('region', { name: 'ReferralScreen (not built yet)' })).toBeVisible()],
+      [
+        'کارت هدیه',
+        () => expect(page.getByRole('region', { name: 'ReferralScreen (not built yet)' })).toBeVisible(),
+      ],
       [
         'دعوت از دوستان',
         () => expect(page.getByRole('region', { name: 'InviteFriendScreen (not built yet)' })).toBeVisible(),

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactNode } from 'react';
 import { accountReply } from '../../accounts/accountStatus/accountTestData';
+import { reloadAllAccountStatus } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { config } from '../../core/config';
 import { FakeUrlLauncher } from '../../core/platform/fakes/FakeUrlLauncher';
 import { setUrlLauncherForTests } from '../../core/platform/urlLauncherInstance';
@@ -161,6 +162,15 @@ describe('HomeScreen of other accounts', () => {
     show();
     expect(await screen.findByRole('note')).toHaveTextContent(notice);
     expect(screen.getByRole('heading', { name: 'کاربر مورولین' })).toBeInTheDocument();
+  });
+
+  it("is reached by the app's reload of every account status, as after accepted documents", async () => {
+    serve({ account: [withStatus('PENDING'), withStatus('PENDING'), ok(accountReply())] });
+    show();
+    expect(await screen.findByRole('note')).toBeInTheDocument();
+    act(() => reloadAllAccountStatus());
+    expect(await screen.findByRole('heading', { name: 'سارا احمدی' })).toBeInTheDocument();
+    expect(screen.queryByRole('note')).toBeNull();
   });
 
   it('shows a failed status after a blank, in the notice place', async () => {
