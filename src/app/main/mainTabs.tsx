@@ -1,5 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
+import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
 import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
 /*
@@ -31,5 +32,5 @@ export function MarketsTab(): ReactElement {
 }
 
 export function WalletTab(): ReactElement {
-  return <NotBuiltYetScreen screen="WalletScreen" />;
+  return <Suspense fallback={null}>{walletScreenPage.element()}</Suspense>;
 }
