@@ -5,6 +5,7 @@ import { MainScreenPage } from './pages/mainScreen';
 import { SplashPage, storeToken } from './pages/startup';
 import {
   HistoryPage,
+  transactionLabelTexts,
   pullDown,
   TransactionDetailPage,
   WalletPage,
@@ -170,11 +171,12 @@ test.describe('wallet history', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await sandbox.clock({ iso: AT });
-    const records = await controlGet<Array<{ type: string; hash: string | null }>>(
+    const records = await controlGet<Array<{ type: string; hash: string | null; amount: string }>>(
       request,
       '/ledger/transactions',
     );
     const wallet = await openWallet(page, sandbox);
+    await wallet.search.fill('usdt');
     await wallet.history.click();
     const history = new HistoryPage(page);
     await expect(history.title).toBeVisible();
@@ -193,7 +195,10 @@ test.describe('wallet history', () => {
     const detail = new TransactionDetailPage(page);
     await expect(detail.title).toBeVisible();
     const withdrawal = records.find((record) => record.type === 'WITHDRAW')!;
-    await expect(detail.value(transactionTexts.statusRow)).toHaveText('موفق');
+    await expect(detail.value(transactionTexts.statusRow)).toHaveText(transactionLabelTexts.status.DONE);
+    await expect(detail.value(transactionTexts.amountRow)).toHaveText(
+      `${grouped(withdrawal.amount.replace('-', ''))}.0 ${transactionLabelTexts.currency.USDT}`,
+    );
     await shot(page, 'history-detail');
     await detail.copyHash.click();
     await expect(page.getByText(transactionTexts.hashCopied)).toBeVisible();
@@ -203,5 +208,75 @@ test.describe('wallet history', () => {
     await detail.back.click();
     await expect(history.title).toBeVisible();
     await expect(history.tab(transactionTexts.withdrawalTab)).toHaveAttribute('aria-selected', 'true');
+
+    // Back on the wallet tab, it is as it was left: the search kept, the wallet not asked for again.
+    await detail.back.click();
+    await expect(wallet.search).toHaveValue('usdt');
+    await expect(wallet.assets).toHaveCount(1);
+    expect((await sandbox.requests()).filter((r) => r.path === '/v2/wallet')).toHaveLength(1);
+  });
+
+  test('an impatient user: a double tap opens one history, and back while it loads leaves nothing behind', async ({
+    page,
+    sandbox,
+  }) => {
+    const wallet = await openWallet(page, sandbox);
+    const history = new HistoryPage(page);
+    await wallet.history.dblclick();
+    await expect(history.rows.first()).toBeVisible();
+    await page.goBack();
+    await expect(wallet.title).toBeVisible();
+    await expect(history.title).toHaveCount(0);
+
+    await sandbox.next({ method: 'GET', path: '/v1/wallet/transactions', delayMs: 1500 });
+    await wallet.history.click();
+    await expect(history.title).toBeVisible();
+    await page.goBack();
+    await expect(history.title).toHaveCount(0);
+    await expect(wallet.total).toBeVisible();
+    // The late reply finds its screen gone: nothing shows, and the wallet stays usable.
+    await page.waitForTimeout(1800);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await wallet.history.click();
+    await expect(history.rows.first()).toBeVisible();
+  });
+
+  test('an HTML page where the history was due shows what was wrong, and a pull-down loads it', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.next({
+      method: 'GET',
+      path: '/v1/wallet/transactions',
+      status: 200,
+      text: '<html>proxy</html>',
+    });
+    const wallet = await openWallet(page, sandbox);
+    await wallet.history.click();
+    const history = new HistoryPage(page);
+    await expect(history.panel).toContainText('expected an object');
+    await shot(page, 'history-error');
+    await pullDown(page, history.refreshArea);
+    await expect(history.rows).toHaveCount(5);
+    const requests = (await sandbox.requests()) as unknown as Array<{
+      path: string;
+      query: Record<string, string>;
+    }>;
+    const asked = requests.filter((r) => r.path === '/v1/wallet/transactions');
+    expect(asked.map((r) => [r.query['page_index'], r.query['page_limit']])).toEqual([
+      ['1', '1000'],
+      ['1', '1000'],
+    ]);
+  });
+
+  test('a reload on the history starts the app again at the main screen', async ({ page, sandbox }) => {
+    const wallet = await openWallet(page, sandbox);
+    await wallet.history.click();
+    const history = new HistoryPage(page);
+    await expect(history.rows.first()).toBeVisible();
+    await page.reload();
+    await page.clock.fastForward(2000);
+    await expect(new MainScreenPage(page).bar).toBeVisible();
+    await expect(history.title).toHaveCount(0);
   });
 });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { transactionTexts } from '../../src/wallet/transactions/transactionTexts';
+import { transactionLabelTexts, transactionTexts } from '../../src/wallet/transactions/transactionTexts';
 import { walletTexts } from '../../src/wallet/wallet/walletTexts';
 
-export { transactionTexts, walletTexts };
+export { transactionLabelTexts, transactionTexts, walletTexts };
 
 /** Pulls a pull-to-refresh area down with the mouse, far enough to refresh, and lets go. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
