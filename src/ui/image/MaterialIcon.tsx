@@ -1,9 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?url';
-import arrowDownward from '@material-design-icons/svg/filled/arrow_downward.svg?url';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
-import arrowUpward from '@material-design-icons/svg/filled/arrow_upward.svg?url';
 import brokenImage from '@material-design-icons/svg/filled/broken_image.svg?url';
 import candlestickChart from '@material-design-icons/svg/filled/candlestick_chart.svg?url';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?url';
@@ -12,7 +10,6 @@ import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_o
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
-import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
 import help from '@material-design-icons/svg/filled/help.svg?url';
 import hourglassTop from '@material-design-icons/svg/filled/hourglass_top.svg?url';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?url';
@@ -28,9 +25,7 @@ import styles from './MaterialIcon.module.css';
 const ICON_URLS = {
   arrow_back: arrowBack,
   arrow_back_ios: arrowBackIos,
-  arrow_downward: arrowDownward,
   arrow_drop_down: arrowDropDown,
-  arrow_upward: arrowUpward,
   broken_image: brokenImage,
   candlestick_chart: candlestickChart,
   cancel,
@@ -39,7 +34,6 @@ const ICON_URLS = {
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
   error,
-  error_outline: errorOutline,
   help,
   hourglass_top: hourglassTop,
   keyboard_arrow_down: keyboardArrowDown,

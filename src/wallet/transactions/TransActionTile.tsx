@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { MaterialIcon } from '../../ui/image/MaterialIcon';
-import { TRANSACTION_ICONS } from './transactionIcons';
+import { TransactionIconView } from './TransactionIconView';
 import type { TransactionTileView } from './transactionView';
 import styles from './TransActionTile.module.css';
 
@@ -21,11 +20,7 @@ export function TransActionTile({ view, onTap }: TransActionTileProps): ReactEle
     <button type="button" className={styles.tile} dir="rtl" onClick={onTap} data-testid="transaction-tile">
       <span className={styles.side}>
         <span className={styles.line}>
-          <MaterialIcon
-            name={TRANSACTION_ICONS[view.typeStyle.icon]}
-            size={20}
-            color={view.typeStyle.iconColor}
-          />
+          <TransactionIconView icon={view.typeStyle.icon} size={20} color={view.typeStyle.iconColor} />
           <span className={styles.type}>{view.typeLabel}</span>
         </span>
         {view.dateText !== undefined && (
@@ -45,11 +40,7 @@ export function TransActionTile({ view, onTap }: TransActionTileProps): ReactEle
           <span className={styles.status} style={{ color: view.statusStyle.labelColor }}>
             {view.statusLabel}
           </span>
-          <MaterialIcon
-            name={TRANSACTION_ICONS[view.statusStyle.icon]}
-            size={16}
-            color={view.statusStyle.iconColor}
-          />
+          <TransactionIconView icon={view.statusStyle.icon} size={16} color={view.statusStyle.iconColor} />
         </span>
       </span>
     </button>

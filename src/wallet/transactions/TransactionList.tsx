@@ -21,7 +21,7 @@ import styles from './TransactionList.module.css';
 
 const PLACEHOLDER_ROWS = 10;
 /** Rows drawn beyond each edge of the visible ones, so a quick scroll shows no gap. */
-const OVERSCAN_ROWS = 6;
+const OVERSCAN_ROWS = 3;
 
 export interface TransactionListProps {
   /** The tab's filter: a type label, or `ALL_TRANSACTIONS`. */

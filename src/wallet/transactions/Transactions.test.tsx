@@ -91,6 +91,9 @@ describe('Transactions', () => {
       ['arrow_upward', 'hourglass_top'],
       ['help', 'check_circle'],
     ]);
+    // Each icon is drawn from its outline, none left blank.
+    const outlines = [...document.querySelectorAll('[data-icon] path')].map((path) => path.getAttribute('d'));
+    expect(outlines.every((outline) => (outline ?? '').length > 10)).toBe(true);
 
     await userEvent.click(tab(transactionTexts.depositTab));
     expect(tiles()).toHaveLength(1);

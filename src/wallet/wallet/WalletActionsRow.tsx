@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { mainScreen } from '../../app/main/mainScreenPage';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
@@ -20,6 +20,11 @@ const BUY_SIDE = 1;
 export function WalletActionsRow(): ReactElement {
   const navigator = useNavigator();
   const openOnce = useSinglePush();
+
+  useEffect(() => {
+    // The history is the likeliest next page: its code is fetched now, so a tap opens it without waiting.
+    transactionsPage.preload().catch(() => undefined);
+  }, []);
   const actions: ReadonlyArray<{ label: string; icon: IconPath; open: () => Promise<unknown> }> = [
     {
       label: walletTexts.historyAction,
