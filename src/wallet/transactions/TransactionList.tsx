@@ -58,7 +58,8 @@ export function TransactionList({ filter, onOpen }: TransactionListProps): React
   if (state instanceof TransActionsError) {
     return (
       <PullToRefresh onRefresh={refresh} className={styles.refresh}>
-        <p className={styles.message} dir="rtl">
+        {/* The server's Persian messages read right to left; a reading failure's own text is English. */}
+        <p className={styles.message} dir="auto">
           {state.message}
         </p>
       </PullToRefresh>
