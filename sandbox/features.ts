@@ -11,6 +11,8 @@ import { securityFeature } from './features/security.ts';
 import { kycFeature } from './features/kyc.ts';
 import { catalogueFeature } from './features/catalogue.ts';
 import { moneyFeature } from './features/money.ts';
+import { marketsFeature } from './features/markets.ts';
+import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
@@ -27,5 +29,7 @@ export const sandboxFeatures: SandboxFeature[] = [
   kycFeature,
   catalogueFeature,
   moneyFeature,
+  marketsFeature,
+  dashboardFeature,
   walletFeature,
 ];
