@@ -13,6 +13,7 @@ import { catalogueFeature } from './features/catalogue.ts';
 import { moneyFeature } from './features/money.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
+import { walletFeature } from './features/wallet.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -30,4 +31,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   moneyFeature,
   marketsFeature,
   dashboardFeature,
+  walletFeature,
 ];

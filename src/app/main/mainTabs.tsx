@@ -1,7 +1,8 @@
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
 import { homePage } from '../../markets/home/homePage';
 import { marketsPage } from '../../markets/markets/marketsPage';
+import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
 import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
 /*
@@ -10,7 +11,9 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
  */
 
 export function HomeTab(): ReactElement {
-  return <Suspense fallback={null}>{homePage.element()}</Suspense>;
+  // Made once, as the wallet's: a redraw of the main screen must not build home anew.
+  const [home] = useState(() => homePage.element());
+  return <Suspense fallback={null}>{home}</Suspense>;
 }
 
 export function ProfileTab(): ReactElement {
@@ -29,9 +32,13 @@ export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol
 }
 
 export function MarketsTab(): ReactElement {
-  return <Suspense fallback={null}>{marketsPage.element()}</Suspense>;
+  const [markets] = useState(() => marketsPage.element());
+  return <Suspense fallback={null}>{markets}</Suspense>;
 }
 
 export function WalletTab(): ReactElement {
-  return <NotBuiltYetScreen screen="WalletScreen" />;
+  // The element is made once: made again after the code has arrived it would be of another type than the
+  // lazy one first drawn, and React would build the tab anew (a new holder, a new load) on any redraw.
+  const [wallet] = useState(() => walletScreenPage.element());
+  return <Suspense fallback={null}>{wallet}</Suspense>;
 }

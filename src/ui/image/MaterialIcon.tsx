@@ -16,6 +16,8 @@ import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
 import search from '@material-design-icons/svg/filled/search.svg?url';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?url';
+import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?url';
 import { cssUrl } from '../../assets/assetStyle';
 import styles from './MaterialIcon.module.css';
 
@@ -38,6 +40,8 @@ const ICON_URLS = {
   keyboard_arrow_up: keyboardArrowUp,
   qr_code: qrCode,
   search,
+  visibility,
+  visibility_off: visibilityOff,
 } as const;
 
 export type MaterialIconName = keyof typeof ICON_URLS;

@@ -117,10 +117,13 @@ export function PullToRefresh({
       if (event.pointerType === 'touch' || event.button !== 0) return;
       if (!begin(event.clientY)) return;
       pointerId = event.pointerId;
-      element.setPointerCapture?.(event.pointerId);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerId === pointerId && move(event.clientY)) event.preventDefault();
+      if (event.pointerId !== pointerId || !move(event.clientY)) return;
+      event.preventDefault();
+      // Captured only once the press has become a pull: a capture taken at the press would send its click to
+      // this box instead of the button or row that was pressed.
+      if (element.hasPointerCapture?.(event.pointerId) === false) element.setPointerCapture(event.pointerId);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerId === pointerId) finish(true);
