@@ -11,9 +11,7 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
  */
 
 export function HomeTab(): ReactElement {
-  // Made once, as the wallet's: a redraw of the main screen must not build home anew.
-  const [home] = useState(() => homePage.element());
-  return <Suspense fallback={null}>{home}</Suspense>;
+  return <Suspense fallback={null}>{homePage.element()}</Suspense>;
 }
 
 export function ProfileTab(): ReactElement {
@@ -32,8 +30,7 @@ export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol
 }
 
 export function MarketsTab(): ReactElement {
-  const [markets] = useState(() => marketsPage.element());
-  return <Suspense fallback={null}>{markets}</Suspense>;
+  return <Suspense fallback={null}>{marketsPage.element()}</Suspense>;
 }
 
 export function WalletTab(): ReactElement {
