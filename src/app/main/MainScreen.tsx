@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
 import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import type { IconPath } from '../../assets/assetPaths';
@@ -17,7 +17,7 @@ import {
 } from './BottomNavigationBarWidget';
 import { ExitConfirmationDialog } from './ExitConfirmationDialog';
 import { mainScreenTexts } from './mainScreenTexts';
-import { ExchangeTab, HomeTab, MarketsTab, ProfileTab, WalletTab } from './mainTabs';
+import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
 import { MainTab, tabGate } from './tabGate';
 import styles from './MainScreen.module.css';
 
@@ -62,6 +62,8 @@ function MainScreenView(props: MainScreenProps): ReactElement {
   const [selectedIndex, setSelectedIndex] = useState(props.selectedIndex);
   const [exchangeTabIndex, setExchangeTabIndex] = useState(props.exchangeTabIndex);
   const [symbol] = useState(props.symbol);
+
+  useEffect(preloadTabPlaces, []);
 
   const btnNavigationOnPress = (
     index: number,
