@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
+import './app/splash/firstPaint.css';
 import { SharedPreferencesManager } from './core/storage/SharedPreferencesManager';
 import { getOrientationLock } from './core/platform/orientationLockInstance';
 import { MyApp } from './app/MyApp';
