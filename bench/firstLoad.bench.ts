@@ -1,12 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { SandboxControl } from '../e2e/fixtures';
 import { LoginPage } from '../e2e/pages/accountScreens';
 import { IntroPage, OnboardingPage, SplashPage, storeToken } from '../e2e/pages/startup';
 import { recordFigure, slowCpu } from './figures';
 import { median, readMoments, watchMoments, type UsableTarget } from './pageTimings';
 
-// The timed runs use Playwright's plain test: the journeys' check for foreign hosts routes every request
-// through the test process, which would add its round trips to what is timed. The bytes runs keep it.
+// Playwright's plain test with a fresh sandbox: the journeys' checks (foreign hosts, the policy) route or
+// watch every request through the test process, which would add its round trips to what is timed.
 const test = base.extend<{ sandbox: SandboxControl }>({
   // The fixture's own argument is Playwright's "use", named apart from React's hook.
   sandbox: async ({ request }, provide) => {
@@ -19,8 +19,10 @@ const test = base.extend<{ sandbox: SandboxControl }>({
 interface Transfer {
   url: string;
   script: boolean;
-  /** The body as sent (gzipped where the server gzips it) plus the response headers. */
-  bytes: number;
+  /** The body as sent: gzipped where the server gzips it. */
+  body: number;
+  /** The response's headers. */
+  headers: number;
 }
 
 /** Collects what came over the wire for every http(s) response of the page. */
@@ -34,9 +36,10 @@ function countTransfers(page: Page): () => Promise<Transfer[]> {
         (sizes) => ({
           url,
           script: request.resourceType() === 'script',
-          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+          body: sizes.responseBodySize,
+          headers: sizes.responseHeadersSize,
         }),
-        () => ({ url, script: false, bytes: 0 }),
+        () => ({ url, script: false, body: 0, headers: 0 }),
       ),
     );
   });
@@ -48,19 +51,19 @@ const KB = 1024;
 /** The largest transfers, for the note beside a figure. */
 function largest(transfers: readonly Transfer[], count = 4): string {
   return [...transfers]
-    .sort((a, b) => b.bytes - a.bytes)
+    .sort((a, b) => b.body - a.body)
     .slice(0, count)
     .map(
       (t) =>
-        `${new URL(t.url).pathname.replace(/^\/assets\//, '').replace(/-[\w-]{8}\./, '.')} ${(t.bytes / KB).toFixed(1)}`,
+        `${new URL(t.url).pathname.replace(/^\/assets\//, '').replace(/-[\w-]{8}\./, '.')} ${(t.body / KB).toFixed(1)}`,
     )
     .join(', ');
 }
 
 function recordBytes(screen: string, transfers: readonly Transfer[]): void {
-  const js = transfers.filter((t) => t.script).reduce((sum, t) => sum + t.bytes, 0);
-  const all = transfers.reduce((sum, t) => sum + t.bytes, 0);
-  const note = 'as sent: gzipped where the server gzips, with headers';
+  const js = transfers.filter((t) => t.script).reduce((sum, t) => sum + t.body, 0);
+  const all = transfers.reduce((sum, t) => sum + t.body + t.headers, 0);
+  const note = 'the scripts as sent (gzipped)';
   recordFigure({
     name: `first load, ${screen}: gzipped JavaScript`,
     value: js / KB,
@@ -73,7 +76,7 @@ function recordBytes(screen: string, transfers: readonly Transfer[]): void {
     value: all / KB,
     unit: 'KB',
     budget: 300,
-    note: `${transfers.length} responses; largest ${largest(transfers)}`,
+    note: `${transfers.length} responses as sent, headers included; largest ${largest(transfers)}`,
   });
 }
 
@@ -147,9 +150,21 @@ test.describe('first load time beyond the splash wait', () => {
   }
 });
 
+/** Taps `button` and gives the time from its click to the first frame in which `target` can be tapped. */
+async function timeOpen(page: Page, button: Locator, target: UsableTarget): Promise<number> {
+  await page.evaluate((route) => delete window.__benchMoments?.usable[route], target.route);
+  await button.click();
+  await expect
+    .poll(async () => (await readMoments(page)).usable[target.route], { timeout: 20_000 })
+    .toBeDefined();
+  const moments = await readMoments(page);
+  return moments.usable[target.route]! - moments.lastTap!;
+}
+
 test('first open of a pushed screen at 4× CPU: intro → sign-up', async ({ browser, sandbox: _reset }) => {
   const SIGN_UP: UsableTarget = { route: '/signUpScreen', button: 'شرایط و قوانین را میپذیرم' };
-  const runs: number[] = [];
+  const first: number[] = [];
+  const again: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -165,19 +180,22 @@ test('first open of a pushed screen at 4× CPU: intro → sign-up', async ({ bro
     // The intro settles (its animation's player arrives) while a user reads it, before the tap.
     await page.waitForTimeout(1000);
     await slowCpu(page, 4);
-    await intro.signUp.click();
-    await expect
-      .poll(async () => (await readMoments(page)).usable[SIGN_UP.route], { timeout: 20_000 })
-      .toBeDefined();
-    const moments = await readMoments(page);
-    runs.push(moments.usable[SIGN_UP.route]! - moments.lastTap!);
+    first.push(await timeOpen(page, intro.signUp, SIGN_UP));
+    // The same screen opened again, its code long there: what drawing it takes by itself.
+    await page.goBack();
+    await expect(intro.signUp).toBeVisible();
+    await page.waitForTimeout(500);
+    again.push(await timeOpen(page, intro.signUp, SIGN_UP));
     await context.close();
   }
+  const list = (runs: number[]) => runs.map((ms) => ms.toFixed(0)).join(', ');
   recordFigure({
     name: 'first open of a pushed screen, 4× CPU (intro → sign-up)',
-    value: median(runs),
+    value: median(first),
     unit: 'ms',
     budget: 50,
-    note: `tap to the first frame it can be tapped; median of ${RUNS}: ${runs.map((ms) => ms.toFixed(0)).join(', ')}`,
+    note:
+      `tap to the first frame it can be tapped; median of ${RUNS}: ${list(first)}; ` +
+      `opened again (drawing alone): median ${median(again).toFixed(0)}: ${list(again)}`,
   });
 });

@@ -13,7 +13,7 @@ export interface UsableTarget {
 export interface PageMoments {
   /** When the splash's 2 s wait ended: its timer's callback started. */
   splashWaitEnded?: number;
-  /** The last tap (pointer down) on the page. */
+  /** The last tap on the page: when its click reached the page. */
   lastTap?: number;
   /** Per route name: the first frame in which it was usable. */
   usable: Record<string, number>;
@@ -50,7 +50,7 @@ export async function watchMoments(page: Page, targets: readonly UsableTarget[])
       return nativeSetTimeout(handler, delay, ...rest);
     }) as typeof window.setTimeout;
 
-    window.addEventListener('pointerdown', () => (moments.lastTap = performance.now()), { capture: true });
+    window.addEventListener('click', () => (moments.lastTap = performance.now()), { capture: true });
 
     const tappable = (target: UsableTarget): boolean => {
       const route = document.querySelector(`[data-route-name="${target.route}"]`);
@@ -62,11 +62,12 @@ export async function watchMoments(page: Page, targets: readonly UsableTarget[])
       const pictures = [...route.querySelectorAll('img')].filter((img) => img.loading !== 'lazy');
       return pictures.every((img) => img.complete) && document.fonts.status === 'loaded';
     };
-    // Checked once per frame, so the moment recorded is the start of the frame that first shows it.
-    const check = (now: number) => {
+    // Checked once per frame, just before the frame is drawn: the moment recorded is when the first frame that
+    // shows it was about to be drawn (not the frame's start, which comes before the input it handles).
+    const check = () => {
       for (const target of watched) {
         if (moments.usable[target.route] === undefined && tappable(target)) {
-          moments.usable[target.route] = now;
+          moments.usable[target.route] = performance.now();
         }
       }
       requestAnimationFrame(check);
