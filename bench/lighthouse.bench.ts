@@ -5,7 +5,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { recordFigure } from './figures';
 import { median } from './pageTimings';
 
-const RUNS = 3;
+const RUNS = 5;
 
 /** A port nobody listens on right now, for the browser's debugging endpoint that Lighthouse connects to. */
 function freePort(): Promise<number> {
