@@ -13,17 +13,16 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 import { colors } from '../../ui/theme/colors';
 import { WalletBloc } from '../../wallet/wallet/bloc';
 import { walletHolder } from '../../wallet/wallet/walletHolder';
-import { MarketListBloc } from '../markets/bloc';
+import { MarketListBloc, MarketListLoaded } from '../markets/bloc';
 import { fetchingMarketListHolder } from '../markets/marketListHolder';
 import { priceNotifier } from '../shared/priceNotifier';
 import { HomeBloc, HomeLoaded } from './bloc';
-import { MarketListLoaded } from '../markets/bloc';
 import { BalanceSection } from './BalanceSection';
 import { BannerSection } from './BannerSection';
 import { HomeFlow, type HomeHolders } from './HomeFlow';
 import type { HomeAction } from './homeGate';
-import { HomeHeader } from './HomeHeader';
 import { AccountNotice } from './AccountNotice';
+import { HomeHeader } from './HomeHeader';
 import { bannersHolder, generalVeriableHolder } from './homeScreenHolders';
 import { homeScreenTexts } from './homeScreenTexts';
 import { ShortcutGrid } from './ShortcutGrid';
@@ -138,6 +137,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
             onWithdraw={() => void tap('withdraw')}
           />
         )}
+        {/* Created with its first build, so a guest's home never asks for banners. */}
         {holders.status && <BannerSection />}
         <TopCoinsSection
           priceState={priceState}
