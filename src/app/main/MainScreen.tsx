@@ -1,6 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
 import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { exchangeCalculateAmountHolder } from '../../markets/exchange/exchangeHolders';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
@@ -46,8 +47,8 @@ const TAB_NAMES = {
  */
 export function MainScreen(props: MainScreenProps): ReactElement {
   return (
-    // The exchange tab's quote holder (`ExchangeCalculateAmountBloc`) joins this scope with the exchange screen.
-    <HolderScope holders={[verifyAccountStatusHolder()]}>
+    // Its own quote holder for the exchange tab, created on first read, with no first event.
+    <HolderScope holders={[verifyAccountStatusHolder(), exchangeCalculateAmountHolder()]}>
       <MainScreenView {...props} />
     </HolderScope>
   );

@@ -75,9 +75,20 @@ export function walletOverviewReload(
  * two may offer a wallet of its own, and the balances a trade moved must show everywhere.
  */
 export function appWideWalletReload(registry: HolderRegistry | undefined): ReloadWallet {
+  return walletOverviewReload(() => rootOf(registry)?.find(WalletBloc));
+}
+
+/** The app-wide wallet holder (the root scope's), found from any scope below it; a missing one is a wiring fault. */
+export function appWideWallet(registry: HolderRegistry | undefined): WalletBloc {
+  const wallet = rootOf(registry)?.find(WalletBloc);
+  if (wallet === undefined) throw new Error('No app-wide WalletBloc above this view');
+  return wallet;
+}
+
+function rootOf(registry: HolderRegistry | undefined): HolderRegistry | undefined {
   let root = registry;
   while (root?.parent !== undefined) root = root.parent;
-  return walletOverviewReload(() => root?.find(WalletBloc));
+  return root;
 }
 
 /**

@@ -44,6 +44,8 @@ export const exchangeScreenTexts = {
   approxReceivedRow: 'مقدار دریافتی (تقریبی) :',
   submitBuy: 'ثبت خرید',
   submitSell: 'ثبت فروش',
+  /** The name of the bar's history icon: the history screen's title. */
+  historyLabel: 'تاریخچه معاملات',
   /** Submit pressed while a field has no currency (a list without a coin for this side). */
   currenciesMissing: 'ابتدا ارز پرداختی و دریافتی را انتخاب کنید',
   /** Submit pressed with one currency in both fields; the pickers and defaults never allow it. */
