@@ -11,6 +11,7 @@ import { securityFeature } from './features/security.ts';
 import { kycFeature } from './features/kyc.ts';
 import { catalogueFeature } from './features/catalogue.ts';
 import { moneyFeature } from './features/money.ts';
+import { exchangeFeature } from './features/exchange.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -26,4 +27,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   kycFeature,
   catalogueFeature,
   moneyFeature,
+  exchangeFeature,
 ];

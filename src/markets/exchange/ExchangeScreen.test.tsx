@@ -156,7 +156,9 @@ describe('ExchangeScreen', () => {
   it('opened by its route uses the app-wide quote holder and opens on the buy side', async () => {
     const seen = backend();
     // As the route builds it, pushed beside the main screen: under the app-wide holders alone.
-    renderScreen(exchangeScreenPage({ initialTabIndex: 1 }) as ReactNode, { holders: appHolderFactories() });
+    renderScreen(exchangeScreenPage({ initialTabIndex: 1 }) as unknown as ReactNode, {
+      holders: appHolderFactories(),
+    });
     await screen.findByRole('button', { name: 'خرید با: irt' });
     await user.type(payField(), '580000');
     await pause();
