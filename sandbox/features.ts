@@ -12,6 +12,8 @@ import { kycFeature } from './features/kyc.ts';
 import { catalogueFeature } from './features/catalogue.ts';
 import { moneyFeature } from './features/money.ts';
 import { exchangeFeature } from './features/exchange.ts';
+import { marketsFeature } from './features/markets.ts';
+import { dashboardFeature } from './features/dashboard.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -28,4 +30,6 @@ export const sandboxFeatures: SandboxFeature[] = [
   catalogueFeature,
   moneyFeature,
   exchangeFeature,
+  marketsFeature,
+  dashboardFeature,
 ];

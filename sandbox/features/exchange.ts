@@ -14,7 +14,7 @@ import { fromUnits, toUnits } from '../ledger.ts';
 import type { PriceUnit } from '../prices.ts';
 import { DEMO_USER, type SandboxState, type SandboxUser } from '../state.ts';
 import { NORMAL_LEVEL } from './account.ts';
-import { tradeMinimumOf } from './tradeMinimums.ts';
+import { tradeLimitsOf } from './tradeLimits.ts';
 
 /**
  * The exchange's trading endpoints over the ledger and the price source:
@@ -128,7 +128,7 @@ export function quoteOf(state: SandboxState, market: Market, amount: string, at 
 
 /** The least a trade may pay in the paid asset: Toman or USDT by worth, a coin by its own quantity. */
 function minimumOf(market: Market): string {
-  const limits = tradeMinimumOf(market.pay.slug);
+  const limits = tradeLimitsOf(market.pay.slug);
   if (market.side === 'SELL') return limits.minQuantity;
   return market.pay.slug === TOMAN.slug ? limits.minInIrt : limits.minInTether;
 }

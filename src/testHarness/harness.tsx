@@ -8,6 +8,7 @@ import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManag
 import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
+import { MarketWidgetsPreview } from './MarketWidgetsPreview';
 
 /**
  * The real app with handles for the browser tests to open pages and dialogs before the screens that open them
@@ -24,6 +25,8 @@ declare global {
       openUsdtChart(): void;
       /** The chart page of another coin, as the exchange screen's chart link opens it. */
       openCurrencyChart(slug: string): void;
+      /** The price boxes, the balance card (with this Toman total) and the VIP badge over the sandbox's prices. */
+      openMarketWidgets(totalBalanceInIrt: number): void;
       /** A scaffold of `rows` rows above a footer; in the fill layout the rows scroll in a box of their own. */
       pushScaffold(layout: 'scroll' | 'fill', rows: number): void;
     };
@@ -46,6 +49,8 @@ window.harness = {
   openPayment: (url) => void appNavigator().push(paymentPage({ url })),
   openUsdtChart: () => void appNavigator().push(chartUstdTomanPage()),
   openCurrencyChart: (slug) => void appNavigator().push(tradingViewIframePage({ slug })),
+  openMarketWidgets: (totalBalanceInIrt) =>
+    void appNavigator().push(<MarketWidgetsPreview totalBalanceInIrt={totalBalanceInIrt} />),
   pushScaffold: (layout, rows) =>
     void appNavigator().push(
       <ScreenScaffold
