@@ -103,10 +103,13 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       if (event.pointerType === 'touch' || event.button !== 0) return;
       if (!begin(event.clientY)) return;
       pointerId = event.pointerId;
-      element.setPointerCapture?.(event.pointerId);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerId === pointerId && move(event.clientY)) event.preventDefault();
+      if (event.pointerId !== pointerId || !move(event.clientY)) return;
+      event.preventDefault();
+      // Captured only once it pulls: a capture from the press on would send a plain click on a control inside
+      // to this container instead of the control.
+      if (!element.hasPointerCapture?.(event.pointerId)) element.setPointerCapture?.(event.pointerId);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerId === pointerId) finish(true);
