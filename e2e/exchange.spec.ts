@@ -177,16 +177,17 @@ test.describe('exchange', () => {
         (entry) => (entry.body as { amount: number }).amount === amount,
       ).length;
     await expect.poll(() => askedFor(1_000_000)).toBe(2);
+    const earlyAnswer = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/v2/exchange/calculate_amount') &&
+        (response.request().postDataJSON() as { amount?: number }).amount === 1_000_000,
+    );
     await sandbox.call('/exchange/quote-delay', { ms: 0 });
     await exchange.pay.press('End');
     await exchange.pay.press('0');
     await expect(exchange.pay).toHaveValue('10,000,000');
     await expect(exchange.receive).toHaveValue(grouped(later.amount_after_exchange));
-    const earlyAnswer = page.waitForResponse(
-      (response) =>
-        response.url().endsWith('/v2/exchange/calculate_amount') &&
-        response.request().postDataJSON().amount === 1_000_000,
-    );
+    // The earlier amount's answer arrives after the newer one has been shown.
     await earlyAnswer;
     await page.waitForTimeout(300);
     await expect(exchange.receive).toHaveValue(grouped(later.amount_after_exchange));
