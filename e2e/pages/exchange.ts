@@ -43,11 +43,15 @@ export class ExchangePage {
     this.main = new MainScreenPage(page);
   }
 
-  /** Logs the demo user in, opens the app and switches to the exchange tab. */
+  /**
+   * Logs the demo user in, opens the app and switches to the exchange tab. The page's clock is left alone
+   * (the splash's 2 s pass as they do), so a journey may stand it still beforehand.
+   */
   async open(sandbox: SandboxControl): Promise<void> {
     await storeToken(this.page, await sandbox.login());
-    await new SplashPage(this.page).openAndWait();
-    await expect(this.main.place('home')).toBeVisible();
+    await this.page.goto('/');
+    await expect(new SplashPage(this.page).route).toBeVisible();
+    await expect(this.main.place('home')).toBeVisible({ timeout: 10_000 });
     await this.main.tab('exchange').click();
     await expect(this.title).toBeVisible();
   }
