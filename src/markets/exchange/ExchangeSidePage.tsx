@@ -140,7 +140,9 @@ export function ExchangeSidePage({
       </div>
       <div className={styles.submit}>
         <MainElevatedButton
-          text={sell ? texts.submitSell : texts.submitBuy}
+          // Large type, so white on either fill stays readable.
+          child={<span className={styles.submitText}>{sell ? texts.submitSell : texts.submitBuy}</span>}
+          aria-label={sell ? texts.submitSell : texts.submitBuy}
           backgroundColor={sell ? colors.red : colors.primary}
           borderRadius={12}
           width={250}
