@@ -351,4 +351,48 @@ describe('ExchangeScreen', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(new URL(seen[0]!.url).searchParams.get('symbol')).toBe('USDTIRT');
   });
+
+  it('pulled down, asks for the USDT price and the app-wide wallet again and ends at once', async () => {
+    const seen = backend();
+    const prices = captureRequests(
+      server,
+      'get',
+      `${config.apiV1}/exchange/price/symbol/USDT`,
+      json({ price_buy: 61000, price_sell: 60000, symbol: 'USDT' }),
+    );
+    open();
+    await screen.findByRole('button', { name: /1,500,000/ });
+    await waitFor(() => expect(prices).toHaveLength(1));
+    const wallets = seen.wallets.length;
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.pointerDown(area, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerMove(area, { pointerId: 1, pointerType: 'mouse', clientY: 170 });
+    fireEvent.pointerMove(area, { pointerId: 1, pointerType: 'mouse', clientY: 240 });
+    fireEvent.pointerUp(area, { pointerId: 1, pointerType: 'mouse', clientY: 240 });
+    await waitFor(() => expect(area).toHaveAttribute('aria-busy', 'false'));
+    await waitFor(() => expect(seen.wallets).toHaveLength(wallets + 1));
+    await waitFor(() => expect(prices).toHaveLength(2));
+  });
+
+  it('shows a failed currency list in place of both fields', async () => {
+    backend();
+    server.use(
+      http.get(`${v2}/market/currencies`, () =>
+        HttpResponse.json({ message: 'سرویس در دسترس نیست' }, { status: 503 }),
+      ),
+    );
+    open();
+    expect(await screen.findAllByText('خطا: سرویس در دسترس نیست')).toHaveLength(2);
+    expect(screen.queryAllByRole('textbox')).toHaveLength(0);
+  });
+
+  it('with no coin to buy, the chart link says it cannot show a chart', async () => {
+    backend();
+    server.use(http.get(`${v2}/market/currencies`, () => HttpResponse.json({ data: [LIST[0]] })));
+    open();
+    await screen.findByRole('button', { name: 'خرید با: irt' });
+    expect(selector(texts.pickerTitle)).toHaveAccessibleName(`${texts.pickerTitle}: ${texts.choose}`);
+    await user.click(screen.getByRole('button', { name: texts.showChart }));
+    expect(snackText()).toBe(texts.chartUnavailable);
+  });
 });
