@@ -49,6 +49,7 @@ async function openForm({
     selectedCryptoSlug: slug,
     showMessage: (text) => messages.push(text),
   });
+  flow.start();
   currencies.add(new FetchExchangableCurrencyEvent());
   await settle();
   /** Types the text one character after another, `gapMs` apart. */

@@ -115,7 +115,8 @@ export class ExchangeFlow {
   private asked: QuoteKey | undefined;
   private lastQuoteState: ExchangeCalculateAmountState | undefined;
   private waitingFor: QuoteKey | undefined;
-  private readonly unsubscribers: Array<() => void>;
+  private readonly unsubscribers: Array<() => void> = [];
+  private started = false;
   private disposed = false;
 
   constructor(private readonly options: ExchangeFlowOptions) {
@@ -128,11 +129,20 @@ export class ExchangeFlow {
       quotePending: false,
       submitWaiting: false,
     };
+  }
+
+  /**
+   * Starts listening to the fields and the two holders; the screen calls it once it is shown, so a flow that
+   * is made and thrown away (React's development double render) holds on to nothing.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     this.payController.addListener(this.onPayChanged);
-    this.unsubscribers = [
-      options.currencies.subscribe(() => this.onCurrencies()),
-      options.quotes.subscribe((state) => this.onQuote(state)),
-    ];
+    this.unsubscribers.push(
+      this.options.currencies.subscribe(() => this.onCurrencies()),
+      this.options.quotes.subscribe((state) => this.onQuote(state)),
+    );
     this.onCurrencies();
   }
 

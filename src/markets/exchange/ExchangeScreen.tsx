@@ -54,14 +54,14 @@ export function ExchangeScreen(props: ExchangeScreenProps): ReactElement {
   );
 }
 
-/** The form's flow, made once with the screen and let go when it closes. */
+/** The form's flow, made once with the screen, started once it is shown and let go when it closes. */
 function useExchangeFlow(create: () => ExchangeFlow): ExchangeFlow {
   const [owned] = useState(() => {
     const flow = create();
     return { flow, closer: deferredCloser(() => flow.dispose()) };
   });
   useEffect(() => {
-    owned.closer.mount();
+    if (owned.closer.mount()) owned.flow.start();
     return () => owned.closer.unmount();
   }, [owned]);
   return owned.flow;
