@@ -142,6 +142,10 @@ test.describe('identity verification', () => {
       ],
     );
 
+    // The profile below the wizard has its status anew at once: no second offer of the verification.
+    await expect(profile.text('در انتظار تایید هویت')).toBeVisible();
+    await expect(profile.verify).toHaveCount(0);
+
     // The profile builds its card afresh when its tab opens again.
     const main = new MainScreenPage(page);
     await main.tab('home').click();
@@ -152,8 +156,9 @@ test.describe('identity verification', () => {
     await main.tab('wallet').click();
     await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
 
+    // Approved while the app runs: the next gated tap asks again and lets the user through, no restart.
+    await page.clock.fastForward(4500);
     await sandbox.call('/kyc/approve', { email: EMAIL });
-    await new SplashPage(page).openAndWait();
     for (const tab of ['exchange', 'markets', 'wallet'] as const) {
       await main.tab(tab).click();
       await expect(main.place(tab)).toBeVisible();

@@ -44,6 +44,10 @@ test.describe('security', () => {
     await expect(setup.title).toBeVisible();
     const secret = (await setup.secret.textContent()) ?? '';
     expect(secret).toMatch(/^[A-Z2-7]{32}$/);
+    // The server's authenticator address is drawn as a QR code, for the guide's "scan it".
+    const qr = page.getByRole('img', { name: 'کد QR' });
+    await expect(qr).toHaveAttribute('data-state', 'ready');
+    await expect(qr.locator('svg')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('two-factor.png'), fullPage: true });
 
     await setup.copy.click();

@@ -1,11 +1,14 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
-import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import {
+  reloadStatusOnce,
+  verifyAccountStatusHolder,
+} from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { exchangeCalculateAmountHolder } from '../../markets/exchange/exchangeHolders';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
-import { showSnackBar } from '../../core/navigation/snackBar';
+import { showSnackBar, snackBars } from '../../core/navigation/snackBar';
 import { usePopScope } from '../../core/navigation/usePopScope';
 import { getBackNavigation } from '../../core/platform/backNavigationInstance';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
@@ -19,7 +22,7 @@ import {
 import { ExitConfirmationDialog } from './ExitConfirmationDialog';
 import { mainScreenTexts } from './mainScreenTexts';
 import { ExchangeTab, HomeTab, MarketsTab, ProfileTab, WalletTab } from './mainTabs';
-import { MainTab, tabGate } from './tabGate';
+import { MainTab, tabGateAfterReload } from './tabGate';
 import styles from './MainScreen.module.css';
 
 export interface MainScreenProps {
@@ -39,6 +42,9 @@ const TAB_NAMES = {
   home: 'خانه',
   exchange: 'معامله',
 } as const;
+
+/** The height the bottom bar (a tenth of the screen) or the exchange button above it takes from the bottom. */
+const BOTTOM_BAR_CLEARANCE = 'max(10cqh, 5cqh + 28px)';
 
 /**
  * The logged-in shell: five tab places over a frosted bottom bar. Its own account-status holder gates the
@@ -64,12 +70,25 @@ function MainScreenView(props: MainScreenProps): ReactElement {
   const [exchangeTabIndex, setExchangeTabIndex] = useState(props.exchangeTabIndex);
   const [symbol] = useState(props.symbol);
 
-  const btnNavigationOnPress = (
+  // While this screen is on top, snack bars sit above its bottom bar and the exchange button, not over them.
+  useEffect(() => snackBars.liftAbove(route.entry.id, BOTTOM_BAR_CLEARANCE), [route.entry.id]);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const btnNavigationOnPress = async (
     index: number,
     state: VerifyAccountStatusState,
     newExchangeTabIndex?: number,
-  ): void => {
-    switch (tabGate(state, index)) {
+  ): Promise<void> => {
+    // A status short of verified may be stale (approved on the server since): it is asked for once more.
+    const decision = await tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc));
+    if (!open.current) return;
+    switch (decision) {
       case 'wait':
         showSnackBar({
           content: <span className={styles.snackText}>{mainScreenTexts.statusLoading}</span>,
@@ -127,7 +146,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
       iconPath={iconPath}
       isSelected={selectedIndex === tab}
       label={label}
-      onTap={() => btnNavigationOnPress(tab, status)}
+      onTap={() => void btnNavigationOnPress(tab, status)}
     />
   );
 
@@ -160,7 +179,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
         className={styles.exchangeButton}
         aria-label={TAB_NAMES.exchange}
         aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
-        onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}
+        onClick={() => void btnNavigationOnPress(MainTab.exchange, status, 1)}
       >
         <SvgIcon
           path="assets/svg/arrange-circle.svg"

@@ -168,8 +168,14 @@ describe('SplashScreen start-up', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/mainScreen']));
   });
 
-  it("keeps the splash with the server's message when the version check fails", async () => {
-    serve(() => HttpResponse.json({ message: 'سرویس بررسی نسخه در دسترس نیست' }, { status: 503 }));
+  it('keeps the splash with the server\'s message when the version check fails; "باشه" asks again', async () => {
+    let answers = 0;
+    serve(() =>
+      answers++ < 2
+        ? HttpResponse.json({ message: 'سرویس بررسی نسخه در دسترس نیست' }, { status: 503 })
+        : HttpResponse.json(release()),
+    );
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const navigator = startApp();
     await pastTheWait();
     expect(await screen.findByRole('dialog', { name: texts.error })).toHaveTextContent(
@@ -177,6 +183,20 @@ describe('SplashScreen start-up', () => {
     );
     expect(routeNames(navigator)).toEqual(['/SplashScreen', 'dialog']);
     expect(tokenChecks).toHaveLength(0);
+
+    // The connection is checked again too: offline, the retry says so instead.
+    connectivity.online = false;
+    await user.click(screen.getByRole('button', { name: texts.ok }));
+    expect(await screen.findByRole('dialog', { name: texts.noInternet })).toBeInTheDocument();
+    connectivity.online = true;
+    await user.click(screen.getByRole('button', { name: texts.retry }));
+    await waitFor(() => expect(versionChecks).toHaveLength(2));
+    expect(await screen.findByRole('dialog', { name: texts.error })).toBeInTheDocument();
+
+    // Closed another way (back), it asks again as well; this time the server answers.
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/mainScreen']));
+    expect(versionChecks).toHaveLength(3);
   });
 
   it('goes on without a sheet when the "latest" version is the one shown', async () => {
@@ -288,6 +308,17 @@ describe('SplashScreen token check', () => {
     const navigator = startApp();
     await pastTheWait();
     await waitFor(() => expect(navigator.entries[0]?.name).toBe('/loginScreen'));
+    // A refused token leaves the device and the client; after any other failure it may still be good.
+    expect(SharedPreferencesManager.instance.getToken()).toBe(dialog ? 'live-token' : undefined);
+    const probe: (string | null)[] = [];
+    server.use(
+      http.get(`${config.apiV1}/probe`, ({ request }) => {
+        probe.push(request.headers.get('authorization'));
+        return HttpResponse.json({});
+      }),
+    );
+    await NetworkClient.instance.getRequest('/probe');
+    expect(probe).toEqual([dialog ? 'Bearer live-token' : null]);
     if (dialog) {
       expect(await screen.findByRole('dialog', { name: texts.error })).toHaveTextContent(
         texts.tokenCheckFailed,

@@ -100,9 +100,12 @@ export class SharedPreferencesManager {
     return this.getString(PreferenceKeys.token);
   }
 
-  /** Reloads the store, then removes the login token and nothing else. */
+  /**
+   * Reloads the store, then removes the login token and nothing else. A reload that fails does not keep the
+   * token: the removal goes ahead all the same, and only its own failure rejects.
+   */
   async removeToken(): Promise<void> {
-    await this.init();
+    await this.init().catch(() => undefined);
     await this.remove(PreferenceKeys.token);
   }
 
