@@ -73,7 +73,11 @@ test.describe('main screen', () => {
 
     await main.tab('wallet').click();
     await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
-    // The notice stands above the bottom bar and the exchange button, and leaves them free to tap.
+    // The notice stands above the bottom bar and the exchange button, and leaves them free to tap; measured
+    // once it has slid into place.
+    await main.notice.evaluate((bar) =>
+      Promise.all(bar.getAnimations().map((animation) => animation.finished)),
+    );
     const notice = (await main.notice.boundingBox())!;
     const exchange = (await main.tab('exchange').boundingBox())!;
     const bar = (await main.bar.boundingBox())!;

@@ -14,6 +14,7 @@ import { moneyFeature } from './features/money.ts';
 import { exchangeFeature } from './features/exchange.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
+import { walletFeature } from './features/wallet.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -32,4 +33,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   exchangeFeature,
   marketsFeature,
   dashboardFeature,
+  walletFeature,
 ];

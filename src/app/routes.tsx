@@ -14,6 +14,7 @@ import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
 import { splashPage } from './splash/splashPage';
 import { verifyScreenArgs } from './verifyScreenArgs';
+import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -33,7 +34,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/profileScreen': () => profilePage(),
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
   '/referralScreen': slot('ReferralScreen'),
-  '/walletScreen': slot('WalletScreen'),
+  '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),
   '/withdrawalScreen': slot('WithdrawalScreen'),
   '/createdCardsScreen': slot('CreatedCardsScreen'),

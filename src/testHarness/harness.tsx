@@ -9,6 +9,7 @@ import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
 import { MarketWidgetsPreview } from './MarketWidgetsPreview';
+import { WholeHistoryLauncher } from './WholeHistory';
 
 /**
  * The real app with handles for the browser tests to open pages and dialogs before the screens that open them
@@ -29,6 +30,8 @@ declare global {
       openMarketWidgets(totalBalanceInIrt: number): void;
       /** A scaffold of `rows` rows above a footer; in the fill layout the rows scroll in a box of their own. */
       pushScaffold(layout: 'scroll' | 'fill', rows: number): void;
+      /** A page whose button opens the wallet history drawn whole, without virtualisation (the bench's comparison). */
+      pushWholeHistoryLauncher(): void;
     };
   }
 }
@@ -75,6 +78,7 @@ window.harness = {
         </ul>
       </ScreenScaffold>,
     ),
+  pushWholeHistoryLauncher: () => void appNavigator().push(<WholeHistoryLauncher />),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

@@ -20,6 +20,8 @@ import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up
 import monetizationOn from '@material-design-icons/svg/filled/monetization_on.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
 import search from '@material-design-icons/svg/filled/search.svg?url';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?url';
+import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?url';
 import { cssUrl } from '../../assets/assetStyle';
 import styles from './MaterialIcon.module.css';
 
@@ -46,6 +48,8 @@ const ICON_URLS = {
   monetization_on: monetizationOn,
   qr_code: qrCode,
   search,
+  visibility,
+  visibility_off: visibilityOff,
 } as const;
 
 export type MaterialIconName = keyof typeof ICON_URLS;

@@ -107,9 +107,9 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerId !== pointerId || !move(event.clientY)) return;
       event.preventDefault();
-      // Captured only once it pulls: a capture from the press on would send a plain click on a control inside
-      // to this container instead of the control.
-      if (!element.hasPointerCapture?.(event.pointerId)) element.setPointerCapture?.(event.pointerId);
+      // Captured only once the press has become a pull: a capture taken at the press would send its click to
+      // this box instead of the button or row that was pressed.
+      if (element.hasPointerCapture?.(event.pointerId) === false) element.setPointerCapture(event.pointerId);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerId === pointerId) finish(true);
