@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { snackBar } from './pages/accountScreens';
 import { EXCHANGE, ExchangePage, requestsTo } from './pages/exchange';
+import { WalletPage } from './pages/wallet';
 
 // The sandbox's clock stands still, so every quote of a journey is priced alike and the order matches it.
 const NOW = '2025-03-01T09:30:00.000Z';
@@ -76,6 +77,9 @@ test.describe('exchange', () => {
 
     const net = String(bought.amount_after_exchange);
     expect(await ledger(request)).toMatchObject({ irt: '47500000', btc: net });
+    // The order's success reloaded the app-wide wallet: the balance line follows.
+    await exchange.successView.getByRole('button', { name: EXCHANGE.back }).click();
+    await expect(exchange.balance).toHaveText(/47,500,000/);
 
     // The history lists the purchase, with what arrived, beside the demo user's earlier trade.
     await exchange.historyButton.click();
@@ -95,20 +99,31 @@ test.describe('exchange', () => {
     await page.getByRole('button', { name: 'برگشت' }).last().click();
     await expect(exchange.title).toBeVisible();
 
-    // Sold back: the whole BTC received, for Toman.
-    await exchange.successView.getByRole('button', { name: EXCHANGE.back }).click();
+    // Both balances changed in the wallet tab.
+    const wallet = new WalletPage(page);
+    await exchange.main.tab('wallet').click();
+    await expect(wallet.asset('irt')).toContainText('47,500,000');
+    await expect(wallet.asset('btc')).toContainText(net);
+    await page.screenshot({ path: test.info().outputPath('exchange-wallet-after-buy.png') });
+
+    // Sold back: the whole BTC received, taken from the balance line, for Toman.
+    await exchange.main.tab('exchange').click();
     await exchange.side('sell').click();
     await exchange.pick(EXCHANGE.pickerTitle, 'btc');
+    await expect(exchange.balance).toHaveText(new RegExp(net.replace('.', '\\.')));
+    await exchange.balance.click();
+    await expect(exchange.pay).toHaveValue(net);
     const sold = await quoteOf(request, token, { amount: Number(net), symbol: 'BTC-IRT', side: 'sell' });
-    await exchange.pay.fill(net);
     await expect(exchange.receive).toHaveValue(grouped(sold.amount_after_exchange));
     await exchange.submit('sell').click();
     await exchange.confirm.click();
     await expect(exchange.successView).toBeVisible({ timeout: 10_000 });
-    expect(await ledger(request)).toMatchObject({
-      irt: String(47_500_000 + sold.amount_after_exchange),
-      btc: '0',
-    });
+    const tomanAfter = String(47_500_000 + sold.amount_after_exchange);
+    expect(await ledger(request)).toMatchObject({ irt: tomanAfter, btc: '0' });
+    await exchange.main.tab('wallet').click();
+    await expect(wallet.asset('irt')).toContainText(grouped(Number(tomanAfter)));
+    // The wallet lists a coin only while some of it is held.
+    await expect(wallet.asset('btc')).toHaveCount(0);
     const orders = await requestsTo(sandbox, 'POST', '/v2/exchange');
     expect(orders.map((entry) => entry.body)).toEqual([
       { amount: 2500000, symbol: 'btc-irt', side: 'buy' },
