@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
 import { exchangeScreenPage } from '../../markets/exchange/exchangeScreenPage';
 import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
@@ -33,8 +33,5 @@ export function MarketsTab(): ReactElement {
 }
 
 export function WalletTab(): ReactElement {
-  // The element is made once: made again after the code has arrived it would be of another type than the
-  // lazy one first drawn, and React would build the tab anew (a new holder, a new load) on any redraw.
-  const [wallet] = useState(() => walletScreenPage.element());
-  return <Suspense fallback={null}>{wallet}</Suspense>;
+  return <Suspense fallback={null}>{walletScreenPage.element()}</Suspense>;
 }
