@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { pageModule } from '../../core/navigation/pageModule';
 import { ExchangeTab } from './mainTabs';
 
@@ -7,11 +7,13 @@ const mounts = vi.hoisted(() => ({ count: 0 }));
 
 // A stand-in exchange screen that counts how often it is built.
 vi.mock('../../markets/exchange/exchangeScreenPage', () => {
+  // Like the exchange screen, it reads its side once.
   function StandIn({ initialTabIndex }: { initialTabIndex: number }) {
+    const [side] = useState(initialTabIndex);
     useEffect(() => {
       mounts.count += 1;
     }, []);
-    return <p>{`side ${initialTabIndex}`}</p>;
+    return <p>{`side ${side}`}</p>;
   }
   return { exchangeScreenPage: pageModule(() => Promise.resolve(StandIn)) };
 });

@@ -20,12 +20,11 @@ export function ProfileTab(): ReactElement {
 
 /** `initialTab`: 0 sell, 1 buy; read only when the exchange screen is built. */
 export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol?: string }): ReactElement {
-  // Made once: the page module's element is a lazy one before the code is there and the screen itself after,
-  // and a new element type on a later render of the main screen would build the exchange screen afresh.
-  const [screen] = useState(() =>
-    exchangeScreenPage.element({ initialTabIndex: initialTab, selectedCryptoSlug: symbol }),
+  return (
+    <Suspense fallback={null}>
+      {exchangeScreenPage.element({ initialTabIndex: initialTab, selectedCryptoSlug: symbol })}
+    </Suspense>
   );
-  return <Suspense fallback={null}>{screen}</Suspense>;
 }
 
 export function MarketsTab(): ReactElement {
