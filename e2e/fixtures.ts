@@ -80,10 +80,21 @@ export class SandboxControl {
   }
 }
 
+declare global {
+  interface Window {
+    __reportPolicyViolation?: (text: string) => Promise<void>;
+  }
+}
+
 /**
- * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin.
+ * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin, or
+ * if the page breaks its Content-Security-Policy (an event in any frame, or the browser's console error).
  */
-export const test = base.extend<{ sandbox: SandboxControl; foreignRequests: string[] }>({
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  foreignRequests: string[];
+  policyViolations: string[];
+}>({
   sandbox: async ({ request }, use) => {
     const control = new SandboxControl(request);
     await control.reset();
@@ -102,6 +113,32 @@ export const test = base.extend<{ sandbox: SandboxControl; foreignRequests: stri
       );
       await use(foreign);
       expect(foreign, 'requests to hosts other than the sandbox').toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const what = event.blockedURI || 'inline';
+            void window.__reportPolicyViolation?.(
+              `${event.effectiveDirective} refused ${what} on ${event.documentURI}`,
+            );
+          },
+          true,
+        );
+      });
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
 import { test, expect, type SandboxControl } from './fixtures';
-import { LoginPage, snackBar } from './pages/accountScreens';
+import { LoginPage, letSnackBarsGo, snackBar } from './pages/accountScreens';
 import { MainScreenPage } from './pages/mainScreen';
 import { ProfilePage } from './pages/profile';
 import { ChangeMobilePage, ChangePasswordPage, TwoFactorSetupPage } from './pages/security';
@@ -142,6 +142,8 @@ test.describe('security', () => {
     await expect(snackBar(page, 'در حال ارسال اطلاعات')).toBeVisible();
     await page.clock.runFor(SNACK_MS);
     await expect(snackBar(page, 'شماره موبایل شما با موفقیت تغییر کرد')).toBeVisible();
+    // It lies over the tab bar the journey taps next.
+    await letSnackBarsGo(page, 'شماره موبایل شما با موفقیت تغییر کرد');
 
     const sms = (await sandbox.requests()).find(
       (request) => request.path === '/v1/account/change_mobile_send_sms',

@@ -12,7 +12,7 @@ import { exchangeScreenPage } from '../markets/exchange/exchangeScreenPage';
 import { mainScreen } from './main/mainScreenPage';
 import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
-import { splashPage } from './splash/splashPage';
+import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
 
@@ -22,7 +22,8 @@ const settings = (): Page => settingPage();
 
 /** Each route builds a new screen every time it is opened. */
 export const routes: RouteTable<RouteArgsMap> = {
-  '/SplashScreen': () => splashPage(),
+  // The first screen of every start comes with the first load itself, so it is drawn without a fetch.
+  '/SplashScreen': () => <SplashScreen />,
   '/onBoardingScreen': () => onboardingPage(),
   '/introScreen': () => introPage(),
   '/loginScreen': () => loginPage(),

@@ -25,6 +25,7 @@ vi.mock('./mainTabs', () => {
     ProfileTab: standIn('profile tab'),
     MarketsTab: standIn('markets tab'),
     WalletTab: standIn('wallet tab'),
+    preloadTabPlaces: () => undefined,
     ExchangeTab: ({ initialTab, symbol }: { initialTab: number; symbol?: string }) => (
       <section aria-label="exchange tab">{`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}</section>
     ),

@@ -21,7 +21,7 @@ import {
 } from './BottomNavigationBarWidget';
 import { ExitConfirmationDialog } from './ExitConfirmationDialog';
 import { mainScreenTexts } from './mainScreenTexts';
-import { ExchangeTab, HomeTab, MarketsTab, ProfileTab, WalletTab } from './mainTabs';
+import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
 import { MainTab, tabGateAfterReload } from './tabGate';
 import styles from './MainScreen.module.css';
 
@@ -72,6 +72,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
 
   // While this screen is on top, snack bars sit above its bottom bar and the exchange button, not over them.
   useEffect(() => snackBars.liftAbove(route.entry.id, BOTTOM_BAR_CLEARANCE), [route.entry.id]);
+  useEffect(preloadTabPlaces, []);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;

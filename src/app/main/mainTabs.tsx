@@ -9,6 +9,14 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
  * lands; the main screen builds its places from these alone.
  */
 
+/**
+ * Fetches the code of the places drawn from page modules, once the main screen is open, so that a first
+ * visit of a tab draws it at once instead of holding an empty place while its code arrives.
+ */
+export function preloadTabPlaces(): void {
+  for (const page of [profilePage, walletScreenPage]) page.preload().catch(() => undefined);
+}
+
 export function HomeTab(): ReactElement {
   return <NotBuiltYetScreen screen="HomeScreen" />;
 }

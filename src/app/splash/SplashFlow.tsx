@@ -1,3 +1,4 @@
+import { loginPage } from '../../accounts/login/loginPage';
 import { config } from '../../core/config';
 import { failureText } from '../../core/network/failureText';
 import { NetworkClient } from '../../core/network/NetworkClient';
@@ -5,6 +6,8 @@ import type { NavigatorController } from '../../core/navigation/NavigatorControl
 import { getConnectivity } from '../../core/platform/connectivityInstance';
 import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { mainScreen } from '../main/mainScreenPage';
+import { onboardingPage } from '../onboarding/onboardingPage';
 import type { RouteName } from '../routeNames';
 import {
   AppVersionV2Failure,
@@ -43,6 +46,17 @@ export class SplashFlow {
 
   detach(): void {
     this.attached = false;
+  }
+
+  /**
+   * Fetches the code of the screens likely to take the splash's place, during its wait, so the one that does
+   * is drawn at once: onboarding for a device without a token; with one, the main screen or, for a token the
+   * server refuses, the login screen. A fetch that fails here is tried again when the screen is opened.
+   */
+  preloadNextScreen(): void {
+    const likely =
+      SharedPreferencesManager.instance.getToken() === undefined ? [onboardingPage] : [mainScreen, loginPage];
+    for (const page of likely) page.preload().catch(() => undefined);
   }
 
   async checkInternetAndNavigate(): Promise<void> {

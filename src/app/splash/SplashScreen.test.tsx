@@ -19,8 +19,10 @@ import { HolderScope } from '../../core/state/HolderScope';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { appHolderFactories } from '../appHolders';
 import { namedRoutePages } from '../../test/screenRender';
-import { SPLASH_WAIT_MS } from './SplashScreen';
-import { splashPage } from './splashPage';
+import { loginPage } from '../../accounts/login/loginPage';
+import { mainScreen } from '../main/mainScreenPage';
+import { onboardingPage } from '../onboarding/onboardingPage';
+import { SplashScreen, SPLASH_WAIT_MS } from './SplashScreen';
 
 const CHECK_URL = `${config.apiV2}/app-release/check-update`;
 const ACCOUNT_URL = `${config.apiV1}/dashboard/account`;
@@ -109,7 +111,7 @@ afterEach(() => {
 
 function startApp(): NavigatorController {
   const navigator = new NavigatorController(namedRoutePages);
-  navigator.push(splashPage(), { name: '/SplashScreen' });
+  navigator.push(<SplashScreen />, { name: '/SplashScreen' });
   render(
     <StrictMode>
       <HolderScope holders={appHolderFactories()}>
@@ -269,6 +271,19 @@ describe('SplashScreen update sheet', () => {
 });
 
 describe('SplashScreen token check', () => {
+  it.each([
+    ['no token', undefined, ['onboarding']],
+    ['a stored token', 'live-token', ['main', 'login']],
+  ])('with %s, fetches the likely next screens during the wait', async (_case, token, expected) => {
+    await storeToken(token);
+    serve(() => HttpResponse.json(release()));
+    const modules = { onboarding: onboardingPage, main: mainScreen, login: loginPage };
+    const spies = Object.entries(modules).map(([name, page]) => [name, vi.spyOn(page, 'preload')] as const);
+    startApp();
+    await screen.findByText('نسخه: 1.4.2');
+    expect(spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name)).toEqual(expected);
+  });
+
   it('sends a device without a token to onboarding, with no token check', async () => {
     await storeToken(undefined);
     serve(() => HttpResponse.json(release()));

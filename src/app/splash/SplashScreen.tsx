@@ -34,6 +34,7 @@ export function SplashScreen(): ReactElement {
 
   useEffect(() => {
     flow.attach();
+    flow.preloadNextScreen();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     const start = (shown: string) => {

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferencesBackend } from './CapacitorPreferencesBackend';
 import { MemoryPreferencesBackend } from './MemoryPreferencesBackend';
 import { PreferenceKeys, type PreferenceKey } from './preferenceKeys';
 import type { PreferencesBackend } from './PreferencesBackend';
+import { WebPreferencesBackend } from './WebPreferencesBackend';
 
 /** A change that has been made in memory but has not reached the backend yet (`undefined`: a removal). */
 interface PendingWrite {
@@ -24,7 +26,7 @@ export class SharedPreferencesManager {
 
   static get instance(): SharedPreferencesManager {
     return (SharedPreferencesManager._instance ??= new SharedPreferencesManager(
-      new CapacitorPreferencesBackend(),
+      Capacitor.isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend(),
     ));
   }
 
