@@ -8,6 +8,7 @@ import { profilePage } from '../accounts/profile/profilePage';
 import { settingPage } from '../accounts/settings/settingPage';
 import { signUpPage } from '../accounts/signup/signUpPage';
 import { verifyPage } from '../accounts/verify/verifyPage';
+import { exchangeScreenPage } from '../markets/exchange/exchangeScreenPage';
 import { mainScreen } from './main/mainScreenPage';
 import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
@@ -32,7 +33,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/mainScreen': () => mainScreen(0, 1),
   '/homeScreen': slot('HomeScreen'),
   '/profileScreen': () => profilePage(),
-  '/exChangeScreen': slot('ExchangeScreen', 'initial tab 1'),
+  '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
   '/referralScreen': slot('ReferralScreen'),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),

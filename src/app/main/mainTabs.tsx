@@ -1,5 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
+import { exchangeScreenPage } from '../../markets/exchange/exchangeScreenPage';
 import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
 import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
@@ -28,10 +29,9 @@ export function ProfileTab(): ReactElement {
 /** `initialTab`: 0 sell, 1 buy; read only when the exchange screen is built. */
 export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol?: string }): ReactElement {
   return (
-    <NotBuiltYetScreen
-      screen="ExchangeScreen"
-      detail={`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}
-    />
+    <Suspense fallback={null}>
+      {exchangeScreenPage.element({ initialTabIndex: initialTab, selectedCryptoSlug: symbol })}
+    </Suspense>
   );
 }
 
