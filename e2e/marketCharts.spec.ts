@@ -37,13 +37,17 @@ test.describe('price charts', () => {
   test('the USDT chart draws the 24 hours of the sandbox, shows a point on a tap and folds its summary', async ({
     page,
     request,
+    sandbox,
   }) => {
     const charts = new ChartPages(page);
-    await charts.openHarness();
-    await charts.openUsdtChart();
+    await charts.openExchange(sandbox, 'usdt');
+    await charts.openChartLink();
+    await expect(charts.usdtTitle).toBeVisible();
     await expect(charts.chart).toBeVisible();
 
-    const [asked] = await historyRequests(request);
+    // The exchange screen asked for the same 24 hours as it opened, and the chart page again.
+    const [warmUp, asked] = await historyRequests(request);
+    expect(warmUp?.query).toEqual(asked?.query);
     expect(asked?.query).toEqual({
       symbol: 'USDTIRT',
       timeFrame: 'HOURLY',
@@ -93,10 +97,10 @@ test.describe('price charts', () => {
   });
 
   test('a slow history shows the placeholders until it arrives', async ({ page, sandbox }) => {
-    await sandbox.next({ path: '/v2/price/history', delayMs: 1500 });
     const charts = new ChartPages(page);
-    await charts.openHarness();
-    await charts.openUsdtChart();
+    await charts.openExchange(sandbox, 'usdt');
+    await sandbox.next({ path: '/v2/price/history', delayMs: 1500 });
+    await charts.openChartLink();
     await expect(charts.placeholders).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('usdt-chart-loading.png'), animations: 'disabled' });
     await expect(charts.chart).toBeVisible();
@@ -107,10 +111,11 @@ test.describe('price charts', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.next({ path: '/v2/price/history', status: 200, text: '<html><body>gateway</body></html>' });
     const charts = new ChartPages(page);
-    await charts.openHarness();
-    await charts.openUsdtChart();
+    await charts.openExchange(sandbox, 'usdt');
+    await sandbox.next({ path: '/v2/price/history', status: 200, text: '<html><body>gateway</body></html>' });
+    await charts.openChartLink();
+    await expect(charts.usdtTitle).toBeVisible();
     await expect(snackBar(page, /^An unexpected error occurred: /)).toHaveCount(1);
     await expect(charts.chart).toHaveCount(0);
     await expect(charts.placeholders).toHaveCount(0);
@@ -122,22 +127,25 @@ test.describe('price charts', () => {
     request,
     sandbox,
   }) => {
-    // The first request answers late, and with a page that is no history.
-    await sandbox.next({ path: '/v2/price/history', status: 200, text: '<html></html>', delayMs: 3000 });
     const charts = new ChartPages(page);
+    await charts.openExchange(sandbox, 'usdt');
+    // The chart page's first request answers late, and with a page that is no history.
+    await sandbox.next({ path: '/v2/price/history', status: 200, text: '<html></html>', delayMs: 3000 });
     const answered: number[] = [];
     page.on('response', (response) => {
       if (response.url().includes('/api/v2/price/history')) answered.push(response.status());
     });
-    await charts.openHarness();
-    await charts.openUsdtChart();
+    await charts.openChartLink();
+    await expect(charts.usdtTitle).toBeVisible();
     await expect(charts.placeholders).toHaveCount(2);
     await charts.back.click();
     await expect(charts.usdtTitle).toHaveCount(0);
 
-    await charts.openUsdtChart();
+    await charts.openChartLink();
+    await expect(charts.usdtTitle).toBeVisible();
     await expect(charts.chart).toBeVisible();
-    expect(await historyRequests(request)).toHaveLength(2);
+    // The exchange screen's own request, then the chart page's two.
+    expect(await historyRequests(request)).toHaveLength(3);
     // The late failure of the first request neither replaces the chart nor shows a snack bar.
     await expect.poll(() => answered, { timeout: 10_000 }).toEqual([200, 200]);
     await expect(charts.chart).toBeVisible();
@@ -146,12 +154,13 @@ test.describe('price charts', () => {
 
   test("another coin's chart page hands its symbol to the outside chart, and nothing else", async ({
     page,
+    sandbox,
   }) => {
     const served = await stubChartComponent(page);
     const charts = new ChartPages(page);
-    await charts.openHarness();
+    await charts.openExchange(sandbox, 'btc');
     const framePage = page.waitForResponse((response) => response.url().includes('tradingview_iframe.html'));
-    await charts.openCurrencyChart('btc');
+    await charts.openChartLink();
     await expect(charts.coinTitle('btc')).toBeVisible();
     await expect(charts.coinFrame('btc')).toHaveAttribute('sandbox', 'allow-scripts');
     expect((await framePage).headers()['content-security-policy']).toContain("frame-ancestors 'self'");

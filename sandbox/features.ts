@@ -11,6 +11,7 @@ import { securityFeature } from './features/security.ts';
 import { kycFeature } from './features/kyc.ts';
 import { catalogueFeature } from './features/catalogue.ts';
 import { moneyFeature } from './features/money.ts';
+import { exchangeFeature } from './features/exchange.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
@@ -29,6 +30,7 @@ export const sandboxFeatures: SandboxFeature[] = [
   kycFeature,
   catalogueFeature,
   moneyFeature,
+  exchangeFeature,
   marketsFeature,
   dashboardFeature,
   walletFeature,

@@ -1,5 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, type SandboxControl } from '../fixtures';
+import { ExchangePage } from './exchange';
 
 /** Where the outside chart component is loaded from; the journeys answer it with `CHART_COMPONENT_STUB`. */
 export const CHART_COMPONENT_URL = 'https://s3.tradingview.com/tv.js';
@@ -39,6 +40,29 @@ export class ChartPages {
   async openHarness(): Promise<void> {
     await this.page.goto('/e2e-harness.html');
     await expect(this.page.locator('[data-route-name="/onBoardingScreen"]')).toBeVisible();
+  }
+
+  /**
+   * The exchange tab of a logged-in user, on the side whose chart link opens the coin's chart: the sell side
+   * pays USDT, the buy side receives BTC. It asks for the USDT history itself as it opens; this waits until
+   * that request has reached the sandbox, so a rule set afterwards meets the chart page's own request.
+   */
+  async openExchange(sandbox: SandboxControl, coin: 'usdt' | 'btc'): Promise<void> {
+    const exchange = new ExchangePage(this.page);
+    await exchange.open(sandbox);
+    await exchange.side(coin === 'usdt' ? 'sell' : 'buy').click();
+    // The sell side's pay field and the buy side's receive field share their title.
+    await expect(exchange.selector('انتخاب رمز ارز')).toHaveAccessibleName(`انتخاب رمز ارز: ${coin}`);
+    await expect
+      .poll(
+        async () => (await sandbox.requests()).filter((entry) => entry.path === '/v2/price/history').length,
+      )
+      .toBe(1);
+  }
+
+  /** The exchange screen's chart link. */
+  async openChartLink(): Promise<void> {
+    await this.page.getByRole('button', { name: 'مشاهده نمودار' }).click();
   }
 
   async openUsdtChart(): Promise<void> {

@@ -8,6 +8,7 @@ import { profilePage } from '../accounts/profile/profilePage';
 import { settingPage } from '../accounts/settings/settingPage';
 import { signUpPage } from '../accounts/signup/signUpPage';
 import { verifyPage } from '../accounts/verify/verifyPage';
+import { exchangeScreenPage } from '../markets/exchange/exchangeScreenPage';
 import { homePage } from '../markets/home/homePage';
 import { marketsPage } from '../markets/markets/marketsPage';
 import { mainScreen } from './main/mainScreenPage';
@@ -34,7 +35,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/mainScreen': () => mainScreen(0, 1),
   '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
-  '/exChangeScreen': slot('ExchangeScreen', 'initial tab 1'),
+  '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
   '/referralScreen': slot('ReferralScreen'),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),

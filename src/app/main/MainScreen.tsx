@@ -4,6 +4,7 @@ import {
   reloadStatusOnce,
   verifyAccountStatusHolder,
 } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { exchangeCalculateAmountHolder } from '../../markets/exchange/exchangeHolders';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
@@ -52,8 +53,8 @@ const BOTTOM_BAR_CLEARANCE = 'max(10cqh, 5cqh + 28px)';
  */
 export function MainScreen(props: MainScreenProps): ReactElement {
   return (
-    // The exchange tab's quote holder (`ExchangeCalculateAmountBloc`) joins this scope with the exchange screen.
-    <HolderScope holders={[verifyAccountStatusHolder()]}>
+    // Its own quote holder for the exchange tab, created on first read, with no first event.
+    <HolderScope holders={[verifyAccountStatusHolder(), exchangeCalculateAmountHolder()]}>
       <MainScreenView {...props} />
     </HolderScope>
   );

@@ -1,9 +1,9 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
+import { exchangeScreenPage } from '../../markets/exchange/exchangeScreenPage';
 import { homePage } from '../../markets/home/homePage';
 import { marketsPage } from '../../markets/markets/marketsPage';
 import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
 /*
  * The screens of the main screen's tab places. Each stands as a clearly named slot until its own screen
@@ -30,10 +30,9 @@ export function ProfileTab(): ReactElement {
 /** `initialTab`: 0 sell, 1 buy; read only when the exchange screen is built. */
 export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol?: string }): ReactElement {
   return (
-    <NotBuiltYetScreen
-      screen="ExchangeScreen"
-      detail={`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}
-    />
+    <Suspense fallback={null}>
+      {exchangeScreenPage.element({ initialTabIndex: initialTab, selectedCryptoSlug: symbol })}
+    </Suspense>
   );
 }
 

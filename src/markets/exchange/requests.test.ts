@@ -171,12 +171,13 @@ describe('CreateExchangeDataSource', () => {
   });
 
   it.each([
-    ['a reply without "message"', json({ ok: true })],
+    ['a reply without "message"', json({ ok: true }, 201)],
     ['a "message" that is no text', json({ message: 12 })],
-  ])('fails on %s, although accepted', async (_case, reply) => {
+    ['an empty reply', emptyReply(204)],
+  ])('counts %s as the order having gone through, with no message of its own', async (_case, reply) => {
     await freshPrefs({ token: 't' });
     captureRequests(server, 'post', orderUrl, reply);
-    expect(resultOf(await order()).error).toMatch(new RegExp(`^${exchangeTexts.orderFailedPrefix}.+`));
+    expect(resultOf(await order())).toEqual({ value: '' });
   });
 
   it.each([
