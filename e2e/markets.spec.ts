@@ -50,7 +50,12 @@ test.describe('markets', () => {
     const exchange = page.locator('[data-tab="exchange"]').last();
     await expect(exchange).toBeVisible();
     await expect(main.tab('exchange').last()).toHaveAttribute('aria-current', 'page');
-    await expect(exchange).toContainText('بیت کوین');
+    // The buy side, with the coin of the page as the currency bought.
+    await expect(exchange.getByRole('tab', { name: 'خرید', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(exchange.getByRole('button', { name: 'انتخاب رمز ارز: btc' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('markets-buy-exchange.png') });
   });
 
