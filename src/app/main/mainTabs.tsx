@@ -14,7 +14,8 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
  * visit of a tab draws it at once instead of holding an empty place while its code arrives.
  */
 export function preloadTabPlaces(): void {
-  for (const page of [profilePage, walletScreenPage]) page.preload().catch(() => undefined);
+  for (const page of [profilePage, exchangeScreenPage, walletScreenPage])
+    page.preload().catch(() => undefined);
 }
 
 export function HomeTab(): ReactElement {
