@@ -15,7 +15,8 @@ import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
  * visit of a tab draws it at once instead of holding an empty place while its code arrives.
  */
 export function preloadTabPlaces(): void {
-  for (const page of [profilePage, walletScreenPage]) page.preload().catch(() => undefined);
+  for (const page of [profilePage, exchangeScreenPage, walletScreenPage])
+    page.preload().catch(() => undefined);
 }
 
 export function HomeTab(): ReactElement {
