@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 import { chartFramePolicyPlugin } from './scripts/chartFramePolicy.ts';
 import { buildApiHostProblem, pointsAtSandbox } from './scripts/apiHostRule.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { splashPreloadsPlugin } from './scripts/splashPreloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -24,7 +26,13 @@ function mountsSandbox(command: 'build' | 'serve', mode: string): boolean {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), sandboxPlugin({ enabled: mountsSandbox(command, mode) }), chartFramePolicyPlugin()],
+  plugins: [
+    react(),
+    sandboxPlugin({ enabled: mountsSandbox(command, mode) }),
+    chartFramePolicyPlugin(),
+    splashPreloadsPlugin(),
+    contentSecurityPolicyPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,58 +1,201 @@
-import { gzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
-import { test, expect } from '../e2e/fixtures';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { SandboxControl } from '../e2e/fixtures';
 import { LoginPage } from '../e2e/pages/accountScreens';
-import { OnboardingPage, SplashPage, storeToken } from '../e2e/pages/startup';
-import { recordFigure } from './figures';
+import { IntroPage, OnboardingPage, SplashPage, storeToken } from '../e2e/pages/startup';
+import { recordFigure, slowCpu } from './figures';
+import { median, readMoments, watchMoments, type UsableTarget } from './pageTimings';
 
-/** Counts what the page fetched: gzipped JavaScript and every byte that came over the wire. */
-function countBytes(page: Page) {
-  const sizes: Promise<{ js: number; all: number }>[] = [];
-  page.on('response', (response) => {
-    const url = response.url();
+// Playwright's plain test with a fresh sandbox: the journeys' checks (foreign hosts, the policy) route or
+// watch every request through the test process, which would add its round trips to what is timed.
+const test = base.extend<{ sandbox: SandboxControl }>({
+  // The fixture's own argument is Playwright's "use", named apart from React's hook.
+  sandbox: async ({ request }, provide) => {
+    const control = new SandboxControl(request);
+    await control.reset();
+    await provide(control);
+  },
+});
+
+interface Transfer {
+  url: string;
+  script: boolean;
+  /** The body as sent: gzipped where the server gzips it. */
+  body: number;
+  /** The response's headers. */
+  headers: number;
+}
+
+/** Collects what came over the wire for every http(s) response of the page. */
+function countTransfers(page: Page): () => Promise<Transfer[]> {
+  const transfers: Promise<Transfer>[] = [];
+  page.on('requestfinished', (request) => {
+    const url = request.url();
     if (!url.startsWith('http')) return;
-    sizes.push(
-      response
-        .body()
-        .then((body) => ({
-          js: /\.m?js(\?|$)/.test(url) ? gzipSync(body).length : 0,
-          all: /\.m?js(\?|$)/.test(url) ? gzipSync(body).length : body.length,
-        }))
-        .catch(() => ({ js: 0, all: 0 })),
+    transfers.push(
+      request.sizes().then(
+        (sizes) => ({
+          url,
+          script: request.resourceType() === 'script',
+          body: sizes.responseBodySize,
+          headers: sizes.responseHeadersSize,
+        }),
+        () => ({ url, script: false, body: 0, headers: 0 }),
+      ),
     );
   });
-  return async () => {
-    const all = await Promise.all([...sizes]);
-    return all.reduce((sum, s) => ({ js: sum.js + s.js, all: sum.all + s.all }), { js: 0, all: 0 });
-  };
+  return () => Promise.all([...transfers]);
 }
 
 const KB = 1024;
 
-test.describe('first load', () => {
-  test('bytes up to a usable onboarding', async ({ page }) => {
-    const total = countBytes(page);
+/** The largest transfers, for the note beside a figure. */
+function largest(transfers: readonly Transfer[], count = 4): string {
+  return [...transfers]
+    .sort((a, b) => b.body - a.body)
+    .slice(0, count)
+    .map(
+      (t) =>
+        `${new URL(t.url).pathname.replace(/^\/assets\//, '').replace(/-[\w-]{8}\./, '.')} ${(t.body / KB).toFixed(1)}`,
+    )
+    .join(', ');
+}
+
+function recordBytes(screen: string, transfers: readonly Transfer[]): void {
+  const js = transfers.filter((t) => t.script).reduce((sum, t) => sum + t.body, 0);
+  const all = transfers.reduce((sum, t) => sum + t.body + t.headers, 0);
+  const note = 'the scripts as sent (gzipped)';
+  recordFigure({
+    name: `first load, ${screen}: gzipped JavaScript`,
+    value: js / KB,
+    unit: 'KB',
+    budget: 150,
+    note,
+  });
+  recordFigure({
+    name: `first load, ${screen}: all bytes`,
+    value: all / KB,
+    unit: 'KB',
+    budget: 300,
+    note: `${transfers.length} responses as sent, headers included; largest ${largest(transfers)}`,
+  });
+}
+
+test.describe('first load bytes', () => {
+  test('up to a usable onboarding', async ({ page, sandbox: _reset }) => {
+    const transfers = countTransfers(page);
     await new SplashPage(page).openAndWait();
     await expect(new OnboardingPage(page).next).toBeVisible();
-    const { js, all } = await total();
-    recordFigure({
-      name: 'first load, onboarding: gzipped JavaScript',
-      value: js / KB,
-      unit: 'KB',
-      budget: 150,
-    });
-    recordFigure({ name: 'first load, onboarding: all bytes', value: all / KB, unit: 'KB', budget: 300 });
+    recordBytes('onboarding', await transfers());
   });
 
-  test('bytes up to a usable login', async ({ page }) => {
-    const total = countBytes(page);
+  test('up to a usable login', async ({ page, sandbox: _reset }) => {
+    const transfers = countTransfers(page);
     await storeToken(page, 'stale-token');
     await new SplashPage(page).openAndWait();
     const login = new LoginPage(page);
     await expect(login.submit).toBeVisible();
     await expect(login.id).toBeEditable();
-    const { js, all } = await total();
-    recordFigure({ name: 'first load, login: gzipped JavaScript', value: js / KB, unit: 'KB', budget: 150 });
-    recordFigure({ name: 'first load, login: all bytes', value: all / KB, unit: 'KB', budget: 300 });
+    recordBytes('login', await transfers());
+  });
+});
+
+const ONBOARDING: UsableTarget = { route: '/onBoardingScreen', button: 'بعدی' };
+const LOGIN: UsableTarget = { route: '/loginScreen', button: 'ورود' };
+const RUNS = 5;
+
+/**
+ * One start on real clocks: the app's own time from the end of the splash's 2 s wait to the first frame in
+ * which the next screen can be tapped.
+ */
+async function timeBeyondSplash(page: Page, target: UsableTarget, cpu: number): Promise<number> {
+  await watchMoments(page, [target]);
+  if (cpu > 1) await slowCpu(page, cpu);
+  await page.goto('/');
+  await expect
+    .poll(async () => (await readMoments(page)).usable[target.route], { timeout: 20_000 })
+    .toBeDefined();
+  const moments = await readMoments(page);
+  expect(moments.splashWaitEnded, 'the splash waited 2 s').toBeDefined();
+  return moments.usable[target.route]! - moments.splashWaitEnded!;
+}
+
+test.describe('first load time beyond the splash wait', () => {
+  for (const [screen, target, budgets] of [
+    ['onboarding', ONBOARDING, [200, 600]],
+    ['login', LOGIN, [200, 600]],
+  ] as const) {
+    for (const [cpu, budget] of [
+      [1, budgets[0]],
+      [4, budgets[1]],
+    ] as const) {
+      test(`${screen} at ${cpu}× CPU`, async ({ browser, sandbox: _reset }) => {
+        const runs: number[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          // A fresh context per run: nothing cached, nothing stored, as on a first start.
+          const context = await browser.newContext();
+          const page = await context.newPage();
+          if (target === LOGIN) await storeToken(page, 'stale-token');
+          runs.push(await timeBeyondSplash(page, target, cpu));
+          await context.close();
+        }
+        recordFigure({
+          name: `${screen} usable after the splash wait, ${cpu}× CPU`,
+          value: median(runs),
+          unit: 'ms',
+          budget,
+          note: `median of ${RUNS}: ${runs.map((ms) => ms.toFixed(0)).join(', ')}`,
+        });
+      });
+    }
+  }
+});
+
+/** Taps `button` and gives the time from its click to the first frame in which `target` can be tapped. */
+async function timeOpen(page: Page, button: Locator, target: UsableTarget): Promise<number> {
+  await page.evaluate((route) => delete window.__benchMoments?.usable[route], target.route);
+  await button.click();
+  await expect
+    .poll(async () => (await readMoments(page)).usable[target.route], { timeout: 20_000 })
+    .toBeDefined();
+  const moments = await readMoments(page);
+  return moments.usable[target.route]! - moments.lastTap!;
+}
+
+test('first open of a pushed screen at 4× CPU: intro → sign-up', async ({ browser, sandbox: _reset }) => {
+  const SIGN_UP: UsableTarget = { route: '/signUpScreen', button: 'شرایط و قوانین را میپذیرم' };
+  const first: number[] = [];
+  const again: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await watchMoments(page, [SIGN_UP]);
+    // Real clocks throughout: an installed clock would also hold the animation frames the watch counts by.
+    await page.goto('/');
+    const onboarding = new OnboardingPage(page);
+    await onboarding.skip.click();
+    await onboarding.settleOn(3);
+    await onboarding.next.click();
+    const intro = new IntroPage(page);
+    await expect(intro.signUp).toBeVisible();
+    // The intro settles (its animation's player arrives) while a user reads it, before the tap.
+    await page.waitForTimeout(1000);
+    await slowCpu(page, 4);
+    first.push(await timeOpen(page, intro.signUp, SIGN_UP));
+    // The same screen opened again, its code long there: what drawing it takes by itself.
+    await page.goBack();
+    await expect(intro.signUp).toBeVisible();
+    await page.waitForTimeout(500);
+    again.push(await timeOpen(page, intro.signUp, SIGN_UP));
+    await context.close();
+  }
+  const list = (runs: number[]) => runs.map((ms) => ms.toFixed(0)).join(', ');
+  recordFigure({
+    name: 'first open of a pushed screen, 4× CPU (intro → sign-up)',
+    value: median(first),
+    unit: 'ms',
+    budget: 50,
+    note:
+      `tap to the first frame it can be tapped; median of ${RUNS}: ${list(first)}; ` +
+      `opened again (drawing alone): median ${median(again).toFixed(0)}: ${list(again)}`,
   });
 });

@@ -86,14 +86,22 @@ export class SandboxControl {
 /** The journeys' own folder: other suites that take these fixtures (the bench) measure and are not checked. */
 const JOURNEYS = dirname(fileURLToPath(import.meta.url)) + sep;
 
+declare global {
+  interface Window {
+    __reportPolicyViolation?: (text: string) => Promise<void>;
+  }
+}
+
 /**
- * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin, or if
- * a screen it reaches breaks the accessibility rules (see `ScreenChecker`).
+ * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin, if
+ * the page breaks its Content-Security-Policy (an event in any frame, or the browser's console error), or if a
+ * screen it reaches breaks the accessibility rules (see `ScreenChecker`).
  */
 export const test = base.extend<{
   sandbox: SandboxControl;
   foreignRequests: string[];
   accessibility: ScreenChecker | undefined;
+  policyViolations: string[];
 }>({
   sandbox: async ({ request }, use) => {
     const control = new SandboxControl(request);
@@ -131,6 +139,32 @@ export const test = base.extend<{
         contentType: 'text/plain',
       });
       expect(checker.found, `accessibility violations:\n${violationReport(checker.found)}`).toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const what = event.blockedURI || 'inline';
+            void window.__reportPolicyViolation?.(
+              `${event.effectiveDirective} refused ${what} on ${event.documentURI}`,
+            );
+          },
+          true,
+        );
+      });
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

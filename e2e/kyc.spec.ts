@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { letSnackBarsGo } from './pages/accountScreens';
 import { AuthenticationScreenPage, KYC_TEXTS } from './pages/authenticationScreen';
 import { MainScreenPage, VERIFICATION_NOTICE } from './pages/mainScreen';
 import { ProfilePage } from './pages/profile';
@@ -80,6 +81,8 @@ test.describe('identity verification', () => {
     expect(sms).toMatchObject({ channel: 'sms' });
     await wizard.codeBoxes.fill(sms!.code);
     await page.screenshot({ path: test.info().outputPath('kyc-mobile-code.png'), animations: 'disabled' });
+    // The step's two snack bars lie over its button until they have gone.
+    await letSnackBarsGo(page, KYC_TEXTS.identitySaved, KYC_TEXTS.codeSent);
     await wizard.button(KYC_TEXTS.next).click();
     await expect(wizard.currentStep).toHaveText('مدارک');
     await page.clock.fastForward(400);
@@ -113,6 +116,7 @@ test.describe('identity verification', () => {
       path: '/v1/account/authenticate_identification_documents',
       delayMs: 1500,
     });
+    await letSnackBarsGo(page, KYC_TEXTS.mobileConfirmed);
     await wizard.button(KYC_TEXTS.finish).click();
     await expect(page.getByRole('progressbar').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('kyc-uploading.png'), animations: 'disabled' });
@@ -142,8 +146,13 @@ test.describe('identity verification', () => {
       ],
     );
 
+    // The profile below the wizard has its status anew at once: no second offer of the verification.
+    await expect(profile.text('در انتظار تایید هویت')).toBeVisible();
+    await expect(profile.verify).toHaveCount(0);
+
     // The profile builds its card afresh when its tab opens again.
     const main = new MainScreenPage(page);
+    await letSnackBarsGo(page, KYC_TEXTS.documentsSent);
     await main.tab('home').click();
     await main.tab('profile').click();
     await page.clock.fastForward(500);
@@ -152,8 +161,9 @@ test.describe('identity verification', () => {
     await main.tab('wallet').click();
     await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
 
+    // Approved while the app runs: the next gated tap asks again and lets the user through, no restart.
+    await page.clock.fastForward(4500);
     await sandbox.call('/kyc/approve', { email: EMAIL });
-    await new SplashPage(page).openAndWait();
     for (const tab of ['exchange', 'markets', 'wallet'] as const) {
       await main.tab(tab).click();
       await expect(main.place(tab)).toBeVisible();

@@ -30,20 +30,44 @@ test.describe('login', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('logs in by mobile number with blanks around it, past the stale token the splash refused', async ({
+  test('logs in by mobile number with blanks around it, once the token the splash refused is forgotten', async ({
     page,
     sandbox,
   }) => {
-    // The splash puts the stored token on the client before the server refuses it: the login still carries it.
+    // The splash puts the stored token on the client before the server refuses it; refused, it goes again.
     await storeToken(page, 'expired-token');
     await new SplashPage(page).openAndWait();
     const login = new LoginPage(page);
     await expect(login.title).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), preferenceKey('token'))).toBeNull();
     await login.logIn(`  ${DEMO.mobile} `, DEMO.password);
     await expect(new MainScreenPage(page).bar).toBeVisible();
     const sent = (await sandbox.requests()).find((request) => request.path === '/v1/auth/login');
-    expect(sent?.headers['authorization']).toBe('Bearer expired-token');
+    expect(sent?.headers['authorization']).toBeUndefined();
     expect(sent?.body).toEqual({ id: DEMO.mobile, password: DEMO.password, client: 'app' });
+  });
+
+  test('logged in from the intro, the main screen stands alone: "بله" on the exit dialog leaves the app', async ({
+    page,
+    sandbox: _reset,
+  }) => {
+    // Something before the app in this tab, for leaving to return to.
+    await page.goto('about:blank');
+    const login = await openLogin(page);
+    await login.logIn(DEMO.email, DEMO.password);
+    const main = new MainScreenPage(page);
+    await expect(main.bar).toBeVisible();
+    // Not even hidden below it: the intro and the login are gone.
+    await expect(
+      page.getByRole('heading', { name: 'آماده ای برای شروع ؟', includeHidden: true }),
+    ).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ورود', includeHidden: true })).toHaveCount(0);
+
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'خروج از اپلیکیشن' });
+    await expect(exit).toBeVisible();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('remember me: after a reload the form is filled in', async ({ page, sandbox: _reset }) => {

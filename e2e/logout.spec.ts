@@ -24,18 +24,17 @@ test.describe('logout', () => {
     });
     const firstToken = await sandbox.login();
     // Seeded on the first load only: a later visit must find what the logout left behind.
-    await page.addInitScript(
-      ([token, email, mobile]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', 'yes');
-        localStorage.setItem('CapacitorStorage.token', token);
-        localStorage.setItem('CapacitorStorage.user_email', email);
-        localStorage.setItem('CapacitorStorage.user_mobile', mobile);
-      },
-      [firstToken, FIRST.email, FIRST.mobile] as const,
-    );
+    await page.addInitScript((token) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('CapacitorStorage.token', token);
+    }, firstToken);
     await new SplashPage(page).openAndWait();
     const main = new MainScreenPage(page);
+    // Home keeps the verified account's contacts; the logout must take them away.
+    const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), preferenceKey(key));
+    await expect.poll(() => stored('user_email')).toBe(FIRST.email);
+    expect(await stored('user_mobile')).toBe(FIRST.mobile);
     await main.tab('profile').click();
     const profile = new ProfilePage(page);
     await page.clock.runFor(500);

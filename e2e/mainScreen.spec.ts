@@ -55,6 +55,61 @@ test.describe('main screen', () => {
     await expect(main.notice).toHaveCount(0);
   });
 
+  test('an approval on the server while the main screen is open: the next tap on the wallet opens it', async ({
+    page,
+    sandbox,
+  }) => {
+    const email = 'pending@morvelin.test';
+    const { token } = await sandbox.addUser({
+      email,
+      password: 'Secret@123',
+      status: 'PENDING',
+      login: true,
+    });
+    await storeToken(page, token!);
+    await new SplashPage(page).openAndWait();
+    const main = new MainScreenPage(page);
+    await expect(main.place('home')).toBeVisible();
+
+    await main.tab('wallet').click();
+    await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
+    // The notice stands above the bottom bar and the exchange button, and leaves them free to tap; measured
+    // once it has slid into place.
+    await main.notice.evaluate((bar) =>
+      Promise.all(bar.getAnimations().map((animation) => animation.finished)),
+    );
+    const notice = (await main.notice.boundingBox())!;
+    const exchange = (await main.tab('exchange').boundingBox())!;
+    const bar = (await main.bar.boundingBox())!;
+    expect(notice.y + notice.height).toBeLessThanOrEqual(Math.min(bar.y, exchange.y));
+    await page.screenshot({
+      path: test.info().outputPath('main-notice-above-bar.png'),
+      animations: 'disabled',
+    });
+    // Beside the bar, in its frame's margin, a tap reaches the screen below, not the frame.
+    const besideBar = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        const frame = document.querySelector('[role="status"]')?.parentElement;
+        return { onFrame: !!frame && !!hit && frame.contains(hit), nothing: hit === null };
+      },
+      { x: notice.x - 4, y: notice.y + notice.height / 2 },
+    );
+    expect(besideBar).toEqual({ onFrame: false, nothing: false });
+    await main.tab('profile').click();
+    await expect(main.tab('profile')).toHaveAttribute('aria-current', 'page');
+    await main.tab('home').click();
+    await expect(main.tab('home')).toHaveAttribute('aria-current', 'page');
+    await page.clock.fastForward(4500);
+    await expect(main.notice).toHaveCount(0);
+
+    await sandbox.call('/kyc/approve', { email });
+    await main.tab('wallet').click();
+    await expect(main.tab('wallet')).toHaveAttribute('aria-current', 'page');
+    await expect(main.place('wallet')).toBeVisible();
+    await expect(main.notice).toHaveCount(0);
+  });
+
   test('back returns to home, then asks before leaving', async ({ page, sandbox }) => {
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();

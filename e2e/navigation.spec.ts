@@ -8,15 +8,20 @@ test.describe('root app and navigation', () => {
     expect(await page.evaluate(() => navigator.language)).toBe('fa-IR');
   });
 
-  test('the payment return address pushes the main screen on its wallet tab', async ({ page }) => {
+  test('the payment return address without a stored token opens the login, not the wallet', async ({
+    page,
+  }) => {
     await page.goto('/payment');
-    await expect(page.getByRole('button', { name: 'کیف پول' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'ورود' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'کیف پول' })).toHaveCount(0);
     // The link is read once: the address no longer replays it.
     await expect(page).toHaveURL(/\/$/);
-    // Back on the wallet tab selects home; the splash stays below the main screen.
+    // Back closes the login; the start-up road below goes on.
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'خانه' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('[data-route-name="/SplashScreen"]')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'ورود' })).toHaveCount(0);
+    await expect(
+      page.locator('[data-route-name="/SplashScreen"], [data-route-name="/onBoardingScreen"]'),
+    ).toBeVisible();
   });
 
   test('browser back closes a dialog first, then pops the page', async ({ page }) => {

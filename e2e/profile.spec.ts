@@ -19,7 +19,7 @@ test.describe('profile', () => {
     await storeToken(page, await sandbox.login());
     const profile = await openProfile(page);
 
-    await expect(page.getByTestId('shimmer')).toBeVisible();
+    await expect(page.locator('[data-tab="profile"]').getByTestId('shimmer')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('profile-loading.png') });
     await page.clock.fastForward(500);
     await expect(profile.text('کاربر نمونه')).toBeVisible();

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { Secret, TOTP } from 'otpauth';
 import { test, expect, type SandboxControl } from './fixtures';
-import { LoginPage, snackBar } from './pages/accountScreens';
+import { LoginPage, letSnackBarsGo, snackBar } from './pages/accountScreens';
 import { MainScreenPage } from './pages/mainScreen';
 import { ProfilePage } from './pages/profile';
 import { ChangeMobilePage, ChangePasswordPage, TwoFactorSetupPage } from './pages/security';
 import { SettingsPage } from './pages/settings';
 import { SplashPage, storeToken } from './pages/startup';
-import { storeContacts } from './pages/settings';
+import { HomePage } from './pages/home';
 
 const DEMO = { email: 'demo@morvelin.test', password: 'Demo@1234', mobile: '09120000000' };
 /** How long a snack bar without its own duration stays. */
@@ -15,8 +15,9 @@ const SNACK_MS = 4000;
 
 async function openSettings(page: Page, sandbox: SandboxControl): Promise<SettingsPage> {
   await storeToken(page, await sandbox.login());
-  await storeContacts(page, DEMO.email, DEMO.mobile);
   await new SplashPage(page).openAndWait();
+  // Home stores the verified account's contacts, where the codes of these forms go.
+  await expect(new HomePage(page).name('کاربر نمونه')).toBeVisible();
   await new MainScreenPage(page).tab('profile').click();
   await new ProfilePage(page).settings.click();
   const settings = new SettingsPage(page);
@@ -44,6 +45,10 @@ test.describe('security', () => {
     await expect(setup.title).toBeVisible();
     const secret = (await setup.secret.textContent()) ?? '';
     expect(secret).toMatch(/^[A-Z2-7]{32}$/);
+    // The server's authenticator address is drawn as a QR code, for the guide's "scan it".
+    const qr = page.getByRole('img', { name: 'کد QR' });
+    await expect(qr).toHaveAttribute('data-state', 'ready');
+    await expect(qr.locator('svg')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('two-factor.png'), fullPage: true });
 
     await setup.copy.click();
@@ -138,6 +143,8 @@ test.describe('security', () => {
     await expect(snackBar(page, 'در حال ارسال اطلاعات')).toBeVisible();
     await page.clock.runFor(SNACK_MS);
     await expect(snackBar(page, 'شماره موبایل شما با موفقیت تغییر کرد')).toBeVisible();
+    // It lies over the tab bar the journey taps next.
+    await letSnackBarsGo(page, 'شماره موبایل شما با موفقیت تغییر کرد');
 
     const sms = (await sandbox.requests()).find(
       (request) => request.path === '/v1/account/change_mobile_send_sms',

@@ -21,7 +21,12 @@ async function codeFor(sandbox: SandboxControl, email: string): Promise<string> 
 }
 
 test.describe('sign-up road', () => {
-  test('sign-up → e-mailed code → login → main screen', async ({ page, sandbox }) => {
+  test('sign-up → e-mailed code → login → main screen, alone: "بله" leaves the app', async ({
+    page,
+    sandbox,
+  }) => {
+    // Something before the app in this tab, for leaving to return to.
+    await page.goto('about:blank');
     const signUp = await openSignUp(page);
     await signUp.fill(EMAIL, PASSWORD);
     await expect(signUp.rule('حداقل ۸ کاراکتر')).toHaveAttribute('data-met', 'true');
@@ -50,6 +55,17 @@ test.describe('sign-up road', () => {
     expect(signup?.body).toEqual({ email: EMAIL, password: PASSWORD, password_repeat: PASSWORD });
     expect(check?.headers['authorization']).toMatch(/^Bearer tmp_/);
     expect(await page.evaluate((key) => localStorage.getItem(key), preferenceKey('token'))).toBeTruthy();
+
+    // Nothing of the road stays below the main screen: no sign-up form with the password typed in.
+    await expect(page.getByRole('heading', { name: 'ثبت نام', includeHidden: true })).toHaveCount(0);
+    await expect(page.locator('input[type="password"]')).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: 'آماده ای برای شروع ؟', includeHidden: true }),
+    ).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'خروج از اپلیکیشن' })).toBeVisible();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('the countdown survives leaving the screen and a reload; at 0 it sends the code again', async ({

@@ -124,15 +124,22 @@ test.describe('start-up road', () => {
     await expect(new OnboardingPage(page).route).toBeVisible();
   });
 
-  test('a failed version check keeps the splash with the error dialog', async ({ page, sandbox }) => {
+  test('a failed version check keeps the splash with the error dialog; "باشه" asks again', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.call('/app-release', { mode: 'failure' });
     const splash = new SplashPage(page);
     await splash.openAndWait();
     const dialog = page.getByRole('dialog', { name: 'خطا' });
     await expect(dialog).toContainText('سرویس بررسی نسخه در دسترس نیست');
+    await expect(splash.route).toBeVisible();
+
+    await sandbox.call('/app-release', { mode: 'none' });
     await page.getByRole('button', { name: 'باشه' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(splash.route).toBeVisible();
+    await expect(new OnboardingPage(page).route).toBeVisible();
+    await expect(splash.route).toHaveCount(0);
   });
 
   test('without a connection the no-connection dialog asks to retry', async ({

@@ -11,6 +11,10 @@ import { securityFeature } from './features/security.ts';
 import { kycFeature } from './features/kyc.ts';
 import { catalogueFeature } from './features/catalogue.ts';
 import { moneyFeature } from './features/money.ts';
+import { exchangeFeature } from './features/exchange.ts';
+import { marketsFeature } from './features/markets.ts';
+import { dashboardFeature } from './features/dashboard.ts';
+import { walletFeature } from './features/wallet.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -26,4 +30,8 @@ export const sandboxFeatures: SandboxFeature[] = [
   kycFeature,
   catalogueFeature,
   moneyFeature,
+  exchangeFeature,
+  marketsFeature,
+  dashboardFeature,
+  walletFeature,
 ];

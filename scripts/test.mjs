@@ -43,7 +43,7 @@ function ensureChromium() {
 
 const npx = 'npx';
 run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('lint', npx, ['eslint', '--max-warnings', '0', '.']);
+run('lint', npx, ['eslint', '--max-warnings', '0', '--concurrency', 'auto', '.']);
 
 rmSync('.vitest-results.json', { force: true });
 run('unit and component tests', npx, [

@@ -23,6 +23,20 @@ export function snackBar(page: Page, text: string | RegExp) {
   return page.getByRole('status').filter({ hasText: text });
 }
 
+/** How long a snack bar without its own duration stays. */
+export const SNACK_BAR_MS = 4000;
+
+/**
+ * Lets the snack bars showing `texts` run out one after another on the installed clock (they show one at a
+ * time), so that a tap meant for what lies beneath reaches it instead of the bar.
+ */
+export async function letSnackBarsGo(page: Page, ...texts: string[]): Promise<void> {
+  for (const text of texts) {
+    await page.clock.runFor(SNACK_BAR_MS);
+    await expect(snackBar(page, text)).toHaveCount(0);
+  }
+}
+
 export class LoginPage {
   constructor(private readonly page: Page) {}
 

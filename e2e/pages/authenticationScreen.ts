@@ -8,6 +8,9 @@ export const KYC_TEXTS = {
   sendCode: 'ارسال کد',
   helpLink: 'آموزش نحوه گرفتن تصاویر احراز هویت',
   documentsSent: 'مدارک  شما با موفقیت ارسال شد، تا برسی آن شکیبا باشید',
+  identitySaved: 'اطلاعات هویتی با موفقیت ثبت شد',
+  codeSent: 'کد 6 رقمی برای شما ارسال شد',
+  mobileConfirmed: 'شماره موبایل شما با موفقیت تایید شد',
 } as const;
 
 /** The identity verification wizard and its date picker and help sheet. */

@@ -1,4 +1,5 @@
-// The app's pictures, drawn as SVG and turned into PNG by generate.mjs. Colours follow the dark theme:
+// The app's pictures, drawn as SVG and turned into WebP by generate.mjs, at about twice the size they are
+// shown at (a phone's device pixels). Colours follow the dark theme:
 // backgrounds 0xFF0F1010 / 0xFF171919, primary green 0xFF16A34A, white.
 
 const GREEN = '#16A34A';
@@ -361,7 +362,8 @@ export const IMAGES = {
   'onboarding2_11zon.png': { width: 600, height: 600, svg: onboardingGift() },
   'onboarding3_11zon.png': { width: 600, height: 600, svg: onboardingIncome() },
   'green-background.png': { width: 780, height: 1688, svg: greenBackground(), opaque: true },
-  'scaled-logo.png': { width: 512, height: 512, svg: scaledLogo() },
+  // Shown 300 px high on the splash.
+  'scaled-logo.png': { width: 512, height: 512, scale: 600 / 512, svg: scaledLogo() },
   'empty-icon.png': { width: 300, height: 300, svg: emptyIcon() },
   'NORMAL.png': { width: 256, height: 256, svg: shieldBadge('#94A3B8', '#475569', chevron(112, '#FFFFFF')) },
   'SILVER.png': {

@@ -39,13 +39,13 @@ async function shoot(browser, html, file, width) {
 }
 
 function imagesSheet() {
-  const cells = list('images', '.png').map((name) => {
-    const url = dataUrl(join(ASSETS_DIR, 'images', name), 'image/png');
+  const cells = list('images', '.webp').map((name) => {
+    const url = dataUrl(join(ASSETS_DIR, 'images', name), 'image/webp');
     const tall = name.startsWith('green-background') ? 'height:420px' : 'height:150px';
     return `<div class="cell"><img src="${url}" style="${tall}"><div>${escape(name)}</div></div>`;
   });
   const tint = (name, color, style) => {
-    const url = dataUrl(join(ASSETS_DIR, 'images', name), 'image/png');
+    const url = dataUrl(join(ASSETS_DIR, 'images', name), 'image/webp');
     return (
       `<div class="cell"><span class="mask" style="--m:url('${url}');background:${color};${style}"></span>` +
       `<div>${escape(name)} tinted</div></div>`
@@ -53,9 +53,9 @@ function imagesSheet() {
   };
   return (
     `<div class="grid">${cells.join('')}` +
-    tint('empty-icon.png', '#FFFFFF', 'width:150px;height:150px') +
+    tint('empty-icon.webp', '#FFFFFF', 'width:150px;height:150px') +
     `<div class="cell" style="background:rgba(22,163,74,.6)">` +
-    `<span class="mask" style="--m:url('${dataUrl(join(ASSETS_DIR, 'images', 'gift-card-pattern.png'), 'image/png')}');` +
+    `<span class="mask" style="--m:url('${dataUrl(join(ASSETS_DIR, 'images', 'gift-card-pattern.webp'), 'image/webp')}');` +
     'background:rgba(255,255,255,.54);width:335px;height:200px;-webkit-mask-size:cover;mask-size:cover"></span>' +
     '<div>gift-card-pattern on a card</div></div></div>'
   );

@@ -1,5 +1,5 @@
 // Turns SVG drawings into PNG files with the same headless Chromium the browser tests use, so no native
-// image library is needed. Pages are laid out at one device pixel per CSS pixel.
+// image library is needed. Pages are laid out at one device pixel per CSS pixel unless a scale is given.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright';
 import { findChromium } from '../chromium.mjs';
@@ -32,11 +32,12 @@ export async function openBrowser() {
 }
 
 /**
- * Renders a page of the given size and returns its PNG bytes. `transparent` keeps the page's background
- * out of the picture, so drawings without a full-size backdrop keep their alpha.
+ * Renders a page of the given size and returns its PNG bytes, `scale` device pixels per CSS pixel (a
+ * drawing shown larger than it is drawn). `transparent` keeps the page's background out of the picture, so
+ * drawings without a full-size backdrop keep their alpha.
  */
-export async function screenshotHtml(browser, html, { width, height, transparent = true }) {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+export async function screenshotHtml(browser, html, { width, height, scale = 1, transparent = true }) {
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
   try {
     await page.setContent(
       `<!doctype html><html><head><meta charset="utf-8"><style>${FONT_FACES}` +

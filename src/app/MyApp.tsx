@@ -6,6 +6,8 @@ import { getDeepLinkSource } from '../core/platform/deepLinkSourceInstance';
 import { installKeyboardDismisser } from '../core/platform/keyboardDismisserInstance';
 import { setViewportRoot } from '../core/platform/viewportInstance';
 import { appSession } from '../core/state/appSession';
+import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
+import { loginPage } from '../accounts/login/loginPage';
 import { HolderScope } from '../core/state/HolderScope';
 import { appHolderFactories } from './appHolders';
 import { handleDeepLink } from './deepLinks';
@@ -20,7 +22,13 @@ function startDeepLinks(): void {
   if (deepLinksStarted) return;
   deepLinksStarted = true;
   const source = getDeepLinkSource();
-  const onLink = (link: string) => handleDeepLink(link, navigatorKey.current, () => mainScreen(4, 1));
+  const onLink = (link: string) =>
+    handleDeepLink(
+      link,
+      navigatorKey.current,
+      { walletMainScreen: () => mainScreen(4, 1), login: () => loginPage() },
+      () => SharedPreferencesManager.instance.getToken() !== undefined,
+    );
   source
     .getInitialLink()
     .then((link) => link && onLink(link))

@@ -5,13 +5,11 @@ import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
 import {
+  appWalletAndOrderHolders,
   exchangableCurrencyHolder,
-  exchangeBlocHolder,
   exchangeCalculateAmountHolder,
-  walletReloadNotWired,
 } from '../markets/exchange/exchangeHolders';
 import { marketListHolder } from '../markets/markets/marketListHolder';
-import { walletHolder } from '../wallet/wallet/walletHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
@@ -35,13 +33,13 @@ export function appHolderFactories(): HolderFactory[] {
     holder(ForgotPassEmailOtpBloc, () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository())),
     logOutHolder(),
     // No first events: the exchange screen offers its own currency list and order holders, the main screen its
-    // own quote holder; the exchange screen opened by its route reads this quote holder.
-    exchangeBlocHolder(walletReloadNotWired),
+    // own quote holder; the exchange screen opened by its route reads this quote holder. The order holder's
+    // successes reload this app-wide wallet.
+    ...appWalletAndOrderHolders(),
     exchangeCalculateAmountHolder(),
     exchangableCurrencyHolder(),
     // Read by the markets screen and its search, which ask for the list themselves.
     marketListHolder(),
-    walletHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
   ];

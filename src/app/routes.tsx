@@ -8,11 +8,15 @@ import { profilePage } from '../accounts/profile/profilePage';
 import { settingPage } from '../accounts/settings/settingPage';
 import { signUpPage } from '../accounts/signup/signUpPage';
 import { verifyPage } from '../accounts/verify/verifyPage';
+import { exchangeScreenPage } from '../markets/exchange/exchangeScreenPage';
+import { homePage } from '../markets/home/homePage';
+import { marketsPage } from '../markets/markets/marketsPage';
 import { mainScreen } from './main/mainScreenPage';
 import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
-import { splashPage } from './splash/splashPage';
+import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
+import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -20,7 +24,8 @@ const settings = (): Page => settingPage();
 
 /** Each route builds a new screen every time it is opened. */
 export const routes: RouteTable<RouteArgsMap> = {
-  '/SplashScreen': () => splashPage(),
+  // The first screen of every start comes with the first load itself, so it is drawn without a fetch.
+  '/SplashScreen': () => <SplashScreen />,
   '/onBoardingScreen': () => onboardingPage(),
   '/introScreen': () => introPage(),
   '/loginScreen': () => loginPage(),
@@ -28,11 +33,11 @@ export const routes: RouteTable<RouteArgsMap> = {
   // The arguments are read leniently: anything but a map of texts reads as empty texts.
   '/verifyScreen': (args) => verifyPage(verifyScreenArgs(args)),
   '/mainScreen': () => mainScreen(0, 1),
-  '/homeScreen': slot('HomeScreen'),
+  '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
-  '/exChangeScreen': slot('ExchangeScreen', 'initial tab 1'),
+  '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
   '/referralScreen': slot('ReferralScreen'),
-  '/walletScreen': slot('WalletScreen'),
+  '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),
   '/withdrawalScreen': slot('WithdrawalScreen'),
   '/createdCardsScreen': slot('CreatedCardsScreen'),
@@ -44,5 +49,5 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/authenticationScreen': () => authenticationPage(),
   '/submitBankCardScreen': slot('SubmitBankCardScreen'),
   '/forgotPassword': () => forgotPasswordPage(),
-  '/marketScreen': slot('MarketsScreen'),
+  '/marketScreen': () => marketsPage(),
 };

@@ -9,7 +9,7 @@ const gold = new AssetGenImage('assets/images/GOLD .png');
 describe('AssetGenImage', () => {
   it('keeps its path and resolves it to the file with the blank in its name', () => {
     expect(gold.path).toBe('assets/images/GOLD .png');
-    expect(decodeURIComponent(gold.url)).toContain('/images/GOLD .png');
+    expect(decodeURIComponent(gold.url)).toContain('/images/GOLD .webp');
   });
 
   it('builds a plain picture of the asset when no tint is given', () => {
@@ -17,6 +17,8 @@ describe('AssetGenImage', () => {
     const img = screen.getByRole('img', { name: 'طلایی' });
     expect(img.tagName).toBe('IMG');
     expect(img).toHaveAttribute('src', assetUrl('assets/images/GOLD .png'));
+    // The file's own size, so the box keeps the picture's shape before it arrives.
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['256', '256']);
     expect(img).toHaveClass('badge');
     expect(img.style.height).toBe('22px');
     expect(img.style.width).toBe('');
@@ -42,6 +44,7 @@ describe('AssetGenImage', () => {
     // The copy only lends its size: it fills the given height and keeps its aspect ratio for the width.
     const sizer = box.querySelector('img');
     expect(sizer).toHaveAttribute('src', url);
+    expect([sizer?.getAttribute('width'), sizer?.getAttribute('height')]).toEqual(['300', '300']);
     expect(sizer).toHaveAttribute('alt', '');
     expect(sizer?.style.height).toBe('100%');
     expect(sizer?.style.width).toBe('');

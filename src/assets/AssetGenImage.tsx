@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import type { ImagePath } from './assetPaths';
 import type { AssetFit, Dimension } from './assetStyle';
 import { assetUrl } from './assetUrl';
+import { IMAGE_SIZES } from './imageSizes';
 import { TintedAsset } from './TintedAsset';
+import styles from './TintedAsset.module.css';
 
 export interface AssetImageOptions {
   /** A tint (any CSS colour) that replaces the picture's colours and keeps its transparency. */
@@ -25,6 +27,11 @@ export class AssetGenImage {
     return assetUrl(this.path);
   }
 
+  /** The picture file's width and height in pixels. */
+  get size(): readonly [width: number, height: number] {
+    return IMAGE_SIZES[this.path];
+  }
+
   image({ color, fit, height, width, className, alt }: AssetImageOptions = {}): ReactElement {
     const url = this.url;
     if (color !== undefined) {
@@ -37,14 +44,20 @@ export class AssetGenImage {
           height={height}
           className={className}
           alt={alt}
+          pictureSize={this.size}
         />
       );
     }
+    // The file's own width and height give the box its aspect ratio before the picture arrives; the sizes
+    // drawn come from the options or the class.
+    const [pixelWidth, pixelHeight] = this.size;
     return (
       <img
         src={url}
         alt={alt ?? ''}
-        className={className}
+        width={pixelWidth}
+        height={pixelHeight}
+        className={className ? `${styles.picture} ${className}` : styles.picture}
         style={{ width, height, objectFit: fit }}
         decoding="async"
       />

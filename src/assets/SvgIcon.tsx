@@ -21,5 +21,16 @@ export function SvgIcon({ path, size = 24, color, className, alt }: SvgIconProps
   if (color !== undefined) {
     return <TintedAsset url={url} color={color} width={size} height={size} className={className} alt={alt} />;
   }
-  return <img src={url} alt={alt ?? ''} className={className} style={{ width: size, height: size }} />;
+  // The icons are square: a size in pixels is also the picture's width and height attributes.
+  const pixels = typeof size === 'number' ? size : undefined;
+  return (
+    <img
+      src={url}
+      alt={alt ?? ''}
+      width={pixels}
+      height={pixels}
+      className={className}
+      style={{ width: size, height: size }}
+    />
+  );
 }

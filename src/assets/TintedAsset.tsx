@@ -12,6 +12,8 @@ export interface TintedAssetProps {
   className?: string;
   /** A text for assistive technology; without one the picture is decorative. */
   alt?: string;
+  /** The picture file's width and height in pixels, when known: the box keeps its shape while it loads. */
+  pictureSize?: readonly [width: number, height: number];
 }
 
 /**
@@ -26,6 +28,7 @@ export function TintedAsset({
   height,
   className,
   alt,
+  pictureSize,
 }: TintedAssetProps): ReactElement {
   const box = {
     '--asset-mask': cssUrl(url),
@@ -41,7 +44,14 @@ export function TintedAsset({
   const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   return (
     <span className={className ? `${styles.tinted} ${className}` : styles.tinted} style={box} {...label}>
-      <img className={styles.sizer} src={url} alt="" style={sizer} />
+      <img
+        className={styles.sizer}
+        src={url}
+        alt=""
+        width={pictureSize?.[0]}
+        height={pictureSize?.[1]}
+        style={sizer}
+      />
     </span>
   );
 }

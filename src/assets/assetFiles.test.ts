@@ -3,35 +3,55 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ANIMATION_PATHS, ASSET_PATHS, ICON_PATHS, IMAGE_PATHS } from './assetPaths';
 import { assetUrl, loadAnimationData } from './assetUrl';
+import { IMAGE_SIZES } from './imageSizes';
 
 // jsdom's URL is not Node's, so paths are built from the module's file path as a string.
 const ASSETS_DIR = dirname(fileURLToPath(import.meta.url));
-const fileOf = (path: string): string => join(ASSETS_DIR, path.slice('assets/'.length));
+const fileOf = (path: string): string => join(ASSETS_DIR, storedName(path).slice('assets/'.length));
 
 /** The paths as the app's screens name them, kept apart from the typed lists on purpose. */
 const fixturePaths = readFileSync(join(ASSETS_DIR, 'testdata', 'catalogue-paths.txt'), 'utf8')
   .split('\n')
   .filter((line) => line !== '');
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-interface PngHeader {
+interface WebpHeader {
   width: number;
   height: number;
-  colourType: number;
-  hasTransparencyChunk: boolean;
+  hasAlpha: boolean;
 }
 
-function readPngHeader(bytes: Buffer): PngHeader {
-  // IHDR is always the first chunk: length, 'IHDR', width, height, bit depth, colour type.
-  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+/** The size and alpha of a WebP file, from its first chunk: lossy (VP8), lossless (VP8L) or extended (VP8X). */
+function readWebpHeader(bytes: Buffer): WebpHeader {
+  expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+  expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+  const chunk = bytes.subarray(12, 16).toString('latin1');
+  if (chunk === 'VP8 ') {
+    expect([...bytes.subarray(23, 26)]).toEqual([0x9d, 0x01, 0x2a]);
+    return {
+      width: bytes.readUInt16LE(26) & 0x3fff,
+      height: bytes.readUInt16LE(28) & 0x3fff,
+      hasAlpha: false,
+    };
+  }
+  if (chunk === 'VP8L') {
+    expect(bytes[20]).toBe(0x2f);
+    const bits = bytes.readUInt32LE(21);
+    return {
+      width: (bits & 0x3fff) + 1,
+      height: ((bits >>> 14) & 0x3fff) + 1,
+      hasAlpha: ((bits >>> 28) & 1) === 1,
+    };
+  }
+  expect(chunk).toBe('VP8X');
   return {
-    width: bytes.readUInt32BE(16),
-    height: bytes.readUInt32BE(20),
-    colourType: bytes[25] ?? -1,
-    hasTransparencyChunk: bytes.includes(Buffer.from('tRNS', 'latin1')),
+    width: bytes.readUIntLE(24, 3) + 1,
+    height: bytes.readUIntLE(27, 3) + 1,
+    hasAlpha: ((bytes[20] ?? 0) & 0x10) !== 0,
   };
 }
+
+/** A picture the catalogue names "x.png" is stored as "x.webp". */
+const storedName = (path: string): string => path.replace(/\.png$/, '.webp');
 
 function parseSvg(path: string): Element {
   const doc = new DOMParser().parseFromString(readFileSync(fileOf(path), 'utf8'), 'image/svg+xml');
@@ -68,7 +88,7 @@ describe('the asset catalogue', () => {
   it.each(['assets/images/GOLD .png', 'assets/images/affiliator .png', 'assets/images/costum_pic copy.png'])(
     'keeps the blank in %j, on disk and in the lookup',
     (path) => {
-      const name = path.split('/').pop() ?? '';
+      const name = storedName(path).split('/').pop() ?? '';
       expect(readdirSync(join(ASSETS_DIR, 'images'))).toContain(name);
       expect(ASSET_PATHS).toContain(path);
       expect(decodeURIComponent(assetUrl(path as (typeof IMAGE_PATHS)[number]))).toContain(`/images/${name}`);
@@ -80,27 +100,25 @@ describe('the asset catalogue', () => {
       ...readdirSync(join(ASSETS_DIR, 'images')).map((name) => `assets/images/${name}`),
       ...readdirSync(join(ASSETS_DIR, 'svg')).map((name) => `assets/svg/${name}`),
     ];
-    expect(onDisk.sort()).toEqual([...ASSET_PATHS].sort());
+    expect(onDisk.sort()).toEqual(ASSET_PATHS.map(storedName).sort());
   });
 });
 
 describe('picture files', () => {
-  it.each(IMAGE_PATHS)('%s is a PNG that resolves to its own URL', (path) => {
+  it.each(IMAGE_PATHS)('%s is a WebP of the size its <img> is given, at its own URL', (path) => {
     const bytes = readFileSync(fileOf(path));
-    expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
-    const { width, height } = readPngHeader(bytes);
+    const { width, height } = readWebpHeader(bytes);
+    expect([width, height]).toEqual(IMAGE_SIZES[path]);
     expect(width).toBeGreaterThanOrEqual(200);
     expect(height).toBeGreaterThanOrEqual(200);
     expect(bytes.length).toBeLessThan(150 * 1024);
-    expect(decodeURIComponent(assetUrl(path))).toContain(path.slice('assets'.length));
+    expect(decodeURIComponent(assetUrl(path))).toContain(storedName(path).slice('assets'.length));
   });
 
   it.each(['assets/images/empty-icon.png', 'assets/images/gift-card-pattern.png'] as const)(
     '%s has transparency, since screens tint it through its alpha',
     (path) => {
-      const header = readPngHeader(readFileSync(fileOf(path)));
-      const alpha = header.colourType === 6 || header.colourType === 4 || header.hasTransparencyChunk;
-      expect(alpha).toBe(true);
+      expect(readWebpHeader(readFileSync(fileOf(path))).hasAlpha).toBe(true);
     },
   );
 });

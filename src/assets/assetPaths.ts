@@ -1,5 +1,6 @@
 // Every asset file the app ships, by the path the screens name it with. The paths are kept exactly as the
-// files are named, blanks included ("GOLD .png"), so a lookup never depends on a tidied-up spelling.
+// files are named, blanks included ("GOLD .png"), so a lookup never depends on a tidied-up spelling; a
+// picture is stored in WebP under the same name ("GOLD .webp").
 
 export const IMAGE_PATHS = [
   'assets/images/onboarding1_11zon.png',

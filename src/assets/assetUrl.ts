@@ -2,7 +2,7 @@ import type { AnimationPath, IconPath, ImagePath } from './assetPaths';
 
 // Vite hands out one URL per file; `no-inline` keeps even small icons as files, so this map stays a list
 // of short strings in the first bundle instead of carrying every icon's bytes.
-const imageUrls = import.meta.glob<string>('./images/*.png', {
+const imageUrls = import.meta.glob<string>('./images/*.webp', {
   eager: true,
   query: '?url&no-inline',
   import: 'default',
@@ -15,8 +15,12 @@ const iconUrls = import.meta.glob<string>('./svg/*.svg', {
 // Animations are data for the player and load only when one is shown.
 const animationLoaders = import.meta.glob<unknown>('./svg/*.json', { import: 'default' });
 
-/** './images/GOLD .png' → 'assets/images/GOLD .png': the glob's key is the file's path beside this module. */
-const catalogueKey = (globKey: string): string => `assets/${globKey.replace(/^\.\//, '')}`;
+/**
+ * './images/GOLD .webp' → 'assets/images/GOLD .png': the glob's key is the file's path beside this module; a
+ * picture the catalogue names "x.png" is stored as "x.webp", a fraction of the bytes.
+ */
+const catalogueKey = (globKey: string): string =>
+  `assets/${globKey.replace(/^\.\//, '').replace(/^(images\/.*)\.webp$/, '$1.png')}`;
 
 function byCataloguePath<T>(entries: Record<string, T>): ReadonlyMap<string, T> {
   return new Map(Object.entries(entries).map(([key, value]) => [catalogueKey(key), value]));

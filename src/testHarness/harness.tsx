@@ -9,6 +9,8 @@ import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
 import { MainLandmark } from '../ui/landmark/MainLandmark';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
+import { MarketWidgetsPreview } from './MarketWidgetsPreview';
+import { WholeHistoryLauncher } from './WholeHistory';
 
 /**
  * The real app with handles for the browser tests to open pages and dialogs before the screens that open them
@@ -25,8 +27,12 @@ declare global {
       openUsdtChart(): void;
       /** The chart page of another coin, as the exchange screen's chart link opens it. */
       openCurrencyChart(slug: string): void;
+      /** The price boxes, the balance card (with this Toman total) and the VIP badge over the sandbox's prices. */
+      openMarketWidgets(totalBalanceInIrt: number): void;
       /** A scaffold of `rows` rows above a footer; in the fill layout the rows scroll in a box of their own. */
       pushScaffold(layout: 'scroll' | 'fill', rows: number): void;
+      /** A page whose button opens the wallet history drawn whole, without virtualisation (the bench's comparison). */
+      pushWholeHistoryLauncher(): void;
     };
   }
 }
@@ -49,6 +55,8 @@ window.harness = {
   openPayment: (url) => void appNavigator().push(paymentPage({ url })),
   openUsdtChart: () => void appNavigator().push(chartUstdTomanPage()),
   openCurrencyChart: (slug) => void appNavigator().push(tradingViewIframePage({ slug })),
+  openMarketWidgets: (totalBalanceInIrt) =>
+    void appNavigator().push(<MarketWidgetsPreview totalBalanceInIrt={totalBalanceInIrt} />),
   pushScaffold: (layout, rows) =>
     void appNavigator().push(
       <ScreenScaffold
@@ -74,6 +82,7 @@ window.harness = {
         </ul>
       </ScreenScaffold>,
     ),
+  pushWholeHistoryLauncher: () => void appNavigator().push(<WholeHistoryLauncher />),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

@@ -20,7 +20,11 @@ import {
 } from './bloc';
 import { UserAccountDataSource, UserAccountRepository } from './data';
 import { UserAccountModel } from './models';
-import { verifyAccountStatusHolder } from './verifyAccountStatusHolder';
+import {
+  reloadAllAccountStatus,
+  reloadStatusOnce,
+  verifyAccountStatusHolder,
+} from './verifyAccountStatusHolder';
 
 const ACCOUNT_URL = `${config.apiV1}/dashboard/account`;
 const server = setupMockServer();
@@ -172,5 +176,78 @@ describe('verifyAccountStatusHolder', () => {
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(VerifyError));
     expect(sent.map((value) => value?.trim())).toEqual([header]);
     await scope.close();
+  });
+
+  /** Serves the account with the status the test sets, and counts the requests. */
+  async function statusServer(status: string) {
+    const preferences = SharedPreferencesManager.resetForTests();
+    await preferences.init();
+    await preferences.saveString('token', 'tok');
+    const served = { status, requests: 0 };
+    server.use(
+      http.get(ACCOUNT_URL, () => {
+        served.requests += 1;
+        return HttpResponse.json(accountReply({ status: served.status }));
+      }),
+    );
+    return served;
+  }
+
+  it('reloads every open owner at once, and forgets an owner once it has closed', async () => {
+    const served = await statusServer('NOT_VERIFIED');
+    const root = new HolderRegistry([verifyAccountStatusHolder()], undefined);
+    const main = new HolderRegistry([verifyAccountStatusHolder()], root);
+    const profile = new HolderRegistry([verifyAccountStatusHolder()], main);
+    const blocs = [root, main, profile].map((scope) => scope.find(VerifyAccountStatusBloc)!);
+    await vi.waitFor(() => blocs.forEach((bloc) => expect(bloc.state).toBeInstanceOf(AccountNotVerified)));
+    expect(served.requests).toBe(3);
+
+    await profile.close();
+    served.status = 'PENDING';
+    reloadAllAccountStatus();
+
+    await vi.waitFor(() =>
+      blocs.slice(0, 2).forEach((bloc) => expect(bloc.state).toBeInstanceOf(AccountVerifyOnPending)),
+    );
+    expect(blocs[2]!.state).toBeInstanceOf(AccountNotVerified);
+    expect(served.requests).toBe(5);
+    await main.close();
+    await root.close();
+  });
+
+  it('reloads one holder once and resolves with the state that answers it', async () => {
+    const served = await statusServer('PENDING');
+    const scope = new HolderRegistry([verifyAccountStatusHolder()], undefined);
+    const bloc = scope.find(VerifyAccountStatusBloc)!;
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(AccountVerifyOnPending));
+
+    served.status = 'VERIFIED';
+    const answer = reloadStatusOnce(bloc);
+    expect(bloc.state).toBeInstanceOf(VerifyAccountLoading);
+
+    expect(await answer).toBeInstanceOf(AccountVerified);
+    expect(served.requests).toBe(2);
+    await scope.close();
+  });
+
+  it('answers with the state as it stands when the holder closes first, and asks nothing of a closed one', async () => {
+    const held = gate();
+    await statusServer('VERIFIED');
+    server.use(
+      http.get(ACCOUNT_URL, async () => {
+        await held.opened;
+        return HttpResponse.json(accountReply());
+      }),
+    );
+    const scope = new HolderRegistry([verifyAccountStatusHolder()], undefined);
+    const bloc = scope.find(VerifyAccountStatusBloc)!;
+    const answer = reloadStatusOnce(bloc);
+    await scope.close();
+    expect(await answer).toBeInstanceOf(VerifyAccountLoading);
+
+    const asked = vi.spyOn(bloc, 'add');
+    expect(await reloadStatusOnce(bloc)).toBe(bloc.state);
+    expect(asked).not.toHaveBeenCalled();
+    held.open();
   });
 });

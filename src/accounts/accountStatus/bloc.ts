@@ -48,9 +48,29 @@ export class VerifyError extends VerifyAccountStatusState {
  * latest fetch decides: the late reply of an older one is dropped rather than overwriting a newer status.
  */
 export class VerifyAccountStatusBloc extends StateHolder<VerifyAccountStatusEvent, VerifyAccountStatusState> {
+  private readonly closeListeners = new Set<() => void>();
+
   constructor(private readonly repository: UserAccountRepository) {
     super(new VerifyAccountInitial());
     this.on(FetchVerificationStatus, (event, emit) => this.onFetch(event, emit), { latestOnly: true });
+  }
+
+  /** Hears the holder close (at once when it already has); the returned function stops listening. */
+  whenClosed(listener: () => void): () => void {
+    if (this.isClosed) {
+      listener();
+      return () => undefined;
+    }
+    this.closeListeners.add(listener);
+    return () => {
+      this.closeListeners.delete(listener);
+    };
+  }
+
+  protected override onClose(): void {
+    const listeners = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const listener of listeners) listener();
   }
 
   private async onFetch(event: FetchVerificationStatus, emit: Emit<VerifyAccountStatusState>): Promise<void> {

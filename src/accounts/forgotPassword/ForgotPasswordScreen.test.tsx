@@ -66,6 +66,7 @@ describe('ForgotPasswordScreen', () => {
 
     await waitFor(() => expect(sent).toEqual([{ type: 'forgot', email: '  ' }]));
     expect(sendBox()).toHaveAttribute('aria-busy', 'true');
+    expect(sendBox()).toHaveTextContent('در حال ارسال...');
     await user.click(sendBox());
     release.open();
 
@@ -100,6 +101,19 @@ describe('ForgotPasswordScreen', () => {
 
     await user.type(passwordField(), 'A1!xyzw');
     expect(screen.queryByText('رمز عبور معتبر نیست')).not.toBeInTheDocument();
+  });
+
+  it('trims the new password before its rules and its request', async () => {
+    const sent = answer(resetUrl, () => HttpResponse.json({ message: 'ok' }));
+    renderPage(<ForgotPasswordScreen />);
+    const user = userEvent.setup();
+    // Seven characters and a blank: the blank does not meet the length rule.
+    await user.type(passwordField(), 'Secre#1 ');
+    expect(screen.getByText('رمز عبور معتبر نیست')).toBeInTheDocument();
+    await user.type(passwordField(), 'x ');
+    expect(screen.queryByText('رمز عبور معتبر نیست')).not.toBeInTheDocument();
+    await user.click(submit()!);
+    await waitFor(() => expect(sent).toEqual([{ otp: '', password: 'Secre#1 x' }]));
   });
 
   it('shows a spinner in place of "ثبت" while the new password is sent, then the result', async () => {

@@ -14,6 +14,7 @@ import {
   checkPasswordRules,
   meetsAllPasswordRules,
   NO_PASSWORD_RULES_MET,
+  passwordAsSent,
   PASSWORD_SPECIAL_CHARACTERS,
 } from '../shared/passwordRules';
 import { PasswordRuleRows } from '../shared/PasswordRuleRows';
@@ -67,7 +68,6 @@ export function ForgotPasswordScreen(): ReactElement {
   const passwordBloc = useLocalHolder(
     () => new ForgotPasswordBloc(new ForgotPasswordRepository(new ForgotPasswordDataSource())),
   );
-  const codeSending = useHolderState(codeBloc) instanceof ForgotPassEmailOtpLoading;
   const passwordSending = useHolderState(passwordBloc) instanceof ForgotPasswordLoading;
   const emailController = useTextController();
   const codeController = useTextController();
@@ -104,7 +104,7 @@ export function ForgotPasswordScreen(): ReactElement {
 
   const validatePassword = (text: string) => {
     setTouched(true);
-    setRules(checkPasswordRules(text, PASSWORD_SPECIAL_CHARACTERS));
+    setRules(checkPasswordRules(passwordAsSent(text), PASSWORD_SPECIAL_CHARACTERS));
   };
 
   const passwordError = touched && !meetsAllPasswordRules(rules) ? forgotPasswordTexts.invalidPassword : null;
@@ -130,7 +130,8 @@ export function ForgotPasswordScreen(): ReactElement {
           labelText={forgotPasswordTexts.codeLabel}
           hintText={forgotPasswordTexts.codeHint}
           keyboardType="number"
-          buttonText={codeSending ? forgotPasswordTexts.sending : forgotPasswordTexts.getCode}
+          buttonText={forgotPasswordTexts.getCode}
+          sendingText={forgotPasswordTexts.sending}
           onSend={sendCode}
           textInputAction="next"
         />
@@ -153,7 +154,9 @@ export function ForgotPasswordScreen(): ReactElement {
           <MainElevatedButton
             text={forgotPasswordTexts.submit}
             backgroundColor={colors.primary}
-            onPressed={() => passwordBloc.add(new GetOtp(codeController.text, passwordController.text))}
+            onPressed={() =>
+              passwordBloc.add(new GetOtp(codeController.text, passwordAsSent(passwordController.text)))
+            }
             defaultAction
           />
         )}

@@ -89,6 +89,7 @@ async function openFlow(
     ]),
   ) as unknown as AuthenticationFields;
   const leave = vi.fn();
+  const reloadAllAccountStatus = vi.fn();
   const flow = new AuthenticationFlow({
     holders: {
       identity: new AuthenticateIdentityBloc(shared),
@@ -99,6 +100,7 @@ async function openFlow(
     },
     fields,
     accountStatus,
+    reloadAllAccountStatus,
     userRepo: { fetchAccount: read },
     client: shared,
     storedToken,
@@ -106,7 +108,7 @@ async function openFlow(
   });
   flow.start();
   await settle();
-  return { flow, client, fields, leave, statusTokens };
+  return { flow, client, fields, leave, statusTokens, reloadAllAccountStatus };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -247,8 +249,8 @@ describe('AuthenticationFlow', () => {
     expect(flow.state).toMatchObject({ step: WizardStep.personal, busy: false });
   });
 
-  it('shows busy while the upload is out, then leaves once and has the account status load again', async () => {
-    const { flow, client, leave, statusTokens } = await openFlow({ identity: true, mobile: true });
+  it('shows busy while the upload is out, then leaves once and has every account status load again', async () => {
+    const { flow, client, leave, reloadAllAccountStatus } = await openFlow({ identity: true, mobile: true });
     await pickBoth(flow);
     const held = gate();
     client.held.set('documents', held);
@@ -264,7 +266,7 @@ describe('AuthenticationFlow', () => {
     await settle();
     await settle();
     expect(leave).toHaveBeenCalledOnce();
-    expect(statusTokens).toEqual(['tok']);
+    expect(reloadAllAccountStatus).toHaveBeenCalledOnce();
     expect(flow.state.busy).toBe(false);
     expect(snacks).toEqual([
       'در حال آپلود تصاویر....',
@@ -280,6 +282,32 @@ describe('AuthenticationFlow', () => {
     expect(client.sent).toEqual([]);
     expect(flow.state.idCardImage?.name).toBe('picked.png');
     expect(flow.state.selfieImage).toBeUndefined();
+  });
+
+  it.each([
+    ['confirmed in this wizard', { identity: true, mobile: false }],
+    ['confirmed before the wizard opened', { identity: true, mobile: true }],
+  ])('"previous" then "next" past a mobile number %s confirms no used code again', async (_case, server) => {
+    const { flow, client, fields } = await openFlow(server);
+    if (!server.mobile) {
+      fillMobile(fields);
+      server.mobile = true;
+      await flow.next();
+      await settle();
+    }
+    expect(flow.state.step).toBe(WizardStep.documents);
+    client.sent.length = 0;
+    // The server would refuse the code it has already taken.
+    client.status.set('confirm', 201);
+
+    flow.previous();
+    expect(flow.state.step).toBe(WizardStep.mobile);
+    await flow.next();
+    await settle();
+
+    expect(flow.state).toMatchObject({ step: WizardStep.documents, busy: false });
+    expect(client.sent).toEqual([]);
+    expect(snacks).toEqual([]);
   });
 
   it('goes back with "previous", sending nothing', async () => {

@@ -77,8 +77,10 @@ export interface AuthenticationFields {
 export interface AuthenticationFlowParts {
   readonly holders: AuthenticationHolders;
   readonly fields: AuthenticationFields;
-  /** The app-wide account status, asked again once the documents are in. */
+  /** The app-wide account status, asked again when the help sheet closes. */
   readonly accountStatus: VerifyAccountStatusBloc;
+  /** Has every open account-status holder (root, main screen, profile, home) load again. */
+  readonly reloadAllAccountStatus: () => void;
   /** The first read of the record, which picks the start step. */
   readonly userRepo: Pick<UserAllInfoRepository, 'fetchAccount'>;
   readonly client: Pick<NetworkClient, 'setToken'>;
@@ -92,9 +94,9 @@ function showError(text: string): void {
   showSnackBar({ content: text, align: 'start', dir: 'rtl', durationMs: 4000 });
 }
 
-/** The notices of the pages themselves. */
-function pageNotice(text: string): void {
-  showSnackBar({ content: text, dir: 'rtl', durationMs: 4000 });
+/** The notices of the pages themselves; `outlivesRoute` for the one shown as the wizard closes. */
+function pageNotice(text: string, outlivesRoute = false): void {
+  showSnackBar({ content: text, dir: 'rtl', durationMs: 4000, outlivesRoute });
 }
 
 const isIdentityDecision = (
@@ -126,6 +128,8 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
   private closed = false;
   // When the wizard opens past the personal data, its fields are empty: they must never be sent.
   private startedPastPersonal = false;
+  // Once the mobile number is confirmed, its code is used up: "next" on that step must not send it again.
+  private mobileDone = false;
   private readonly listeners = new Set<StateListener<AuthenticationView>>();
   private readonly stopListening: Array<() => void> = [];
   private closeNow = () => {};
@@ -162,7 +166,9 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
         if (state instanceof AuthenticateIdentitySuccess) this.readRecordAgain();
       }),
       holders.confirmMobile.subscribe((state) => {
-        if (state instanceof ConfirmMobileSuccess) this.readRecordAgain();
+        if (!(state instanceof ConfirmMobileSuccess)) return;
+        this.mobileDone = true;
+        this.readRecordAgain();
       }),
       holders.documents.subscribe((state) => this.onDocuments(state)),
     );
@@ -175,6 +181,7 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
         (account) => {
           const first = firstIncompleteStep(account);
           this.startedPastPersonal = first > WizardStep.personal;
+          this.mobileDone = account.mobileVerified;
           this.showPage(first, false);
         },
       );
@@ -279,7 +286,8 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
       case WizardStep.personal:
         return filled(...this.personalTexts());
       case WizardStep.mobile:
-        return filled(fields.mobile.text, fields.code.text);
+        // A confirmed number needs neither its fields (empty when the wizard opened past it) nor a new code.
+        return this.mobileDone || filled(fields.mobile.text, fields.code.text);
       default:
         return true;
     }
@@ -320,6 +328,9 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
         );
       }
 
+      // Back on a confirmed number ("previous", then "next"): on to the documents, confirming nothing.
+      if (step === WizardStep.mobile && this.mobileDone) return true;
+
       if (step === WizardStep.mobile) {
         const confirmDecision = nextState(holders.confirmMobile, isConfirmDecision, this.closedSignal);
         holders.confirmMobile.add(new ConfirmMobileOtpSentEvent(fields.code.text, token));
@@ -346,8 +357,10 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
   }
 
   private onRecord(state: UserAllInfoState): void {
-    if (state instanceof UserAllInfoLoaded) this.showPage(firstIncompleteStep(state.model), false);
-    else if (state instanceof UserAllInfoFailure) showError(state.message);
+    if (state instanceof UserAllInfoLoaded) {
+      if (state.model.mobileVerified) this.mobileDone = true;
+      this.showPage(firstIncompleteStep(state.model), false);
+    } else if (state instanceof UserAllInfoFailure) showError(state.message);
   }
 
   private onDocuments(state: AuthIdentificationDocumentsState): void {
@@ -359,9 +372,11 @@ export class AuthenticationFlow implements ReadableHolder<AuthenticationView>, C
         this.setNextRunning(true);
       } else if (state instanceof AuthIdentificationDocumentsLoaded) {
         this.setNextRunning(false);
-        pageNotice(wizardTexts.documentsSent);
+        pageNotice(wizardTexts.documentsSent, true);
         this.parts.leave();
-        this.askAccountStatus();
+        // Every open status holder, not only the app-wide one: the profile and main screen below must not
+        // offer the verification again.
+        this.parts.reloadAllAccountStatus();
       } else if (state instanceof AuthIdentificationDocumentsError) {
         this.setNextRunning(false);
         pageNotice(state.message);

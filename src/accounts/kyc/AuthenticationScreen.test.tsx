@@ -19,7 +19,13 @@ import { holder } from '../../core/state/HolderRegistry';
 import { HolderScope } from '../../core/state/HolderScope';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';
 import type { UserAccountRepository } from '../accountStatus/data';
+import { reloadAllAccountStatus } from '../accountStatus/verifyAccountStatusHolder';
 import { AuthenticationScreen } from './AuthenticationScreen';
+
+vi.mock('../accountStatus/verifyAccountStatusHolder', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  reloadAllAccountStatus: vi.fn(),
+}));
 
 const V1 = config.apiV1;
 const server = setupMockServer();
@@ -413,7 +419,8 @@ describe('the documents step', { timeout: 20_000 }, () => {
     expect(requestsTo('identity')).toEqual([]);
   });
 
-  it('uploads both photos, closes itself and has the app-wide status load again', async () => {
+  it('uploads both photos, closes itself and has every open account status load again', async () => {
+    vi.mocked(reloadAllAccountStatus).mockClear();
     const { user, navigator } = open({ identity_verified: true, mobile_verified: true });
     await until(() => expect(currentStep()).toBe('مدارک'));
     picker.file = new File(['card'], 'card.jpg', { type: 'image/jpeg' });
@@ -432,7 +439,9 @@ describe('the documents step', { timeout: 20_000 }, () => {
       ],
     ]);
     expect(snacks).toEqual([T.uploading, T.sent]);
-    expect(statusTokens).toEqual(['tok-1']);
+    expect(reloadAllAccountStatus).toHaveBeenCalledOnce();
+    // The wizard's upload notice went with it; the message shown as it closed stays, over the page beneath.
+    expect(snackBars.shown?.content).toBe(T.sent);
     expect(screen.getByText('home')).toBeVisible();
   });
 

@@ -11,6 +11,7 @@ import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { colors } from '../../ui/theme/colors';
 import { useTextController } from '../../ui/text/useTextController';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';
+import { reloadAllAccountStatus } from '../accountStatus/verifyAccountStatusHolder';
 import { AuthenticationFlow } from './AuthenticationFlow';
 import { AuthIdentificationDocumentsBloc } from './authIdentificationDocumentsBloc';
 import { AuthenticateIdentityBloc } from './authenticateIdentityBloc';
@@ -70,6 +71,7 @@ export function AuthenticationScreen(): ReactElement {
         },
         fields: { firstName, lastName, birthDate, nationalCode, address, mobile, code },
         accountStatus,
+        reloadAllAccountStatus,
         userRepo: new UserAllInfoRepository(new UserAllInfoRemoteDataSource(client)),
         client,
         storedToken,

@@ -1,5 +1,6 @@
 import { parseDecimalNotation } from '../../core/format/DecimalParser';
 import { valueAt, type JsonObject } from '../../core/json/JsonReaders';
+import { jsonText } from '../../core/network/failureText';
 
 const SIGNED_DIGITS = /^[+-]?[0-9]+$/;
 
@@ -21,8 +22,9 @@ export class _Safe {
     if (value === null || value === undefined) return '';
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    // Lists and objects are written out as JSON; nothing else comes out of a decoded reply.
-    return JSON.stringify(value) ?? '';
+    // Lists and objects are written out as JSON (one nested past the stack reads as empty); nothing else comes
+    // out of a decoded reply.
+    return jsonText(value) ?? '';
   }
 
   static asInt(value: unknown): number {

@@ -210,4 +210,77 @@ describe('LoginScreen', () => {
     await user.click(screen.getByRole('button', { name: 'ثبت نام' }));
     expect(screen.getByRole('heading', { name: 'route /signUpScreen' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['the intro', ['intro']],
+    ['the sign-up form', ['intro', 'sign-up with a password typed in']],
+    ["the code check that took the sign-up's place", ['onboarding', 'sign-up with a password typed in']],
+  ])('leaves the main screen alone on the stack when the login came from %s', async (_case, below) => {
+    const user = userEvent.setup();
+    answerLogin(accepted);
+    const { navigator } = renderPage(<h1>{below[0]}</h1>);
+    for (const name of below.slice(1)) act(() => void navigator.push(<h1>{name}</h1>));
+    act(() => void navigator.push(<LoginScreen />));
+
+    await user.type(idField(), 'demo@morvelin.test');
+    await user.type(passwordField(), 'Demo@1234');
+    await user.click(loginButton());
+
+    expect(await screen.findByRole('heading', { name: 'main screen 0 1' })).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(1);
+    for (const name of below) expect(screen.queryByRole('heading', { name })).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  describe('a remembered password', () => {
+    const eye = () => screen.getByRole('button', { name: 'نمایش رمز' });
+
+    it('is never shown: "show" empties the field first, then shows what is typed', async () => {
+      const user = userEvent.setup();
+      store.values.set('username', 'demo@morvelin.test');
+      store.values.set('password', 'Demo@1234');
+      renderPage(<LoginScreen />);
+      await waitFor(() => expect(passwordField()).toHaveValue('Demo@1234'));
+      // Edited, the field still holds the remembered text.
+      await user.type(passwordField(), '5');
+
+      await user.click(eye());
+
+      expect(eye()).toHaveAttribute('aria-pressed', 'true');
+      expect(passwordField()).toHaveValue('');
+      await user.type(passwordField(), 'New@5678');
+      await user.click(eye());
+      await user.click(eye());
+      expect(passwordField()).toHaveValue('New@5678');
+      expect(rememberBox()).toBeChecked();
+    });
+
+    it('once the field was emptied by hand, what is typed shows as any password does', async () => {
+      const user = userEvent.setup();
+      store.values.set('username', 'demo@morvelin.test');
+      store.values.set('password', 'Demo@1234');
+      renderPage(<LoginScreen />);
+      await waitFor(() => expect(passwordField()).toHaveValue('Demo@1234'));
+      await user.clear(passwordField());
+      await user.type(passwordField(), 'Typed@123');
+
+      await user.click(eye());
+
+      expect(passwordField()).toHaveValue('Typed@123');
+      expect(passwordField()).toHaveAttribute('type', 'text');
+    });
+
+    it('still logs in as it is when never shown', async () => {
+      const user = userEvent.setup();
+      const sent = answerLogin(accepted);
+      store.values.set('username', 'demo@morvelin.test');
+      store.values.set('password', 'Demo@1234');
+      renderPage(<LoginScreen />);
+      await waitFor(() => expect(passwordField()).toHaveValue('Demo@1234'));
+      await user.click(loginButton());
+      await waitFor(() =>
+        expect(sent).toEqual([{ id: 'demo@morvelin.test', password: 'Demo@1234', client: 'app' }]),
+      );
+    });
+  });
 });

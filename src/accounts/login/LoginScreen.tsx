@@ -22,7 +22,6 @@ import {
   type RememberedLogin,
 } from './rememberedLogin';
 import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
-import { useReplaceThisPage } from '../../core/navigation/useReplaceThisPage';
 import styles from './LoginScreen.module.css';
 
 /** A login that has been sent, and whether it is to be remembered once the server accepts it. */
@@ -42,7 +41,8 @@ export function LoginScreen(): ReactElement {
   const [remember, setRemember] = useState(false);
   const sent = useRef<SentLogin | undefined>(undefined);
   const progress = useProgressDialog();
-  const replaceThisPage = useReplaceThisPage();
+  // True while the password field holds what was filled in from memory: that text is never shown.
+  const filledFromMemory = useRef(false);
 
   // The remembered login fills the form when both halves are there; a store that cannot be read leaves it empty.
   useEffect(() => {
@@ -51,6 +51,7 @@ export function LoginScreen(): ReactElement {
       if (!active || saved === undefined) return;
       idController.setText(saved.id);
       passwordController.setText(saved.password);
+      filledFromMemory.current = true;
       setRemember(true);
     });
     return () => {
@@ -66,7 +67,9 @@ export function LoginScreen(): ReactElement {
       // Remembered only now: a mistyped password never replaces a login that works.
       const login = sent.current;
       if (login?.remember) void saveUserCredentials(login.id, login.password);
-      replaceThisPage(mainScreen(0, 1));
+      // The main screen stands alone, whatever led here (intro, sign-up, the code check): back from it leaves
+      // the app, and no form with a password typed into it stays below.
+      void navigator.pushAndRemoveUntil(mainScreen(0, 1), () => false);
     } else if (state instanceof LoginFailure) {
       progress.close();
       showSnackBar({ content: loginTexts.failedPrefix + state.message });
@@ -94,7 +97,20 @@ export function LoginScreen(): ReactElement {
         keyboardType="email"
         textInputAction="next"
       />
-      <OVIPasswordTextField controller={passwordController} textInputAction="go" />
+      <OVIPasswordTextField
+        controller={passwordController}
+        textInputAction="go"
+        onChanged={(text) => {
+          if (text === '') filledFromMemory.current = false;
+        }}
+        onReveal={() => {
+          // A remembered password stays hidden: anyone holding the phone could read it. Showing empties the
+          // field first, so what shows is only what is typed from now on.
+          if (!filledFromMemory.current) return;
+          filledFromMemory.current = false;
+          passwordController.setText('');
+        }}
+      />
       <div className={styles.rememberRow} dir="rtl">
         <LabelledCheckBox checked={remember} onChange={setRemember} label={loginTexts.remember}>
           <span className={styles.grey}>{loginTexts.remember}</span>

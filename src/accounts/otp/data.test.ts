@@ -67,7 +67,8 @@ describe('NotificationsOtpDataSource.sendOtp', () => {
     ['an empty 200', emptyReply(), { text: texts.sent }],
     ['a 201 object without "message"', json({ ok: true }, 201), { text: texts.sent }],
     ['a null "message"', json({ message: null }), { text: texts.sent }],
-    ['a reply that is not JSON', textReply('<html>ok</html>'), { text: texts.sent }],
+    ['a reply that is not JSON', textReply('ok'), { text: texts.sent }],
+    ['a 200 that is a web page', textReply('<html>ok</html>'), { error: 'پاسخ نامعتبر از سرور دریافت شد.' }],
     ['a 400 with a "message"', json({ message: 'x' }, 400), { error: 'x' }],
     ['a transport failure', networkFailure, { error: texts.connection }],
   ])('gives %s', async (_case, reply, expected) => {

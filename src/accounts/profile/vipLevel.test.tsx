@@ -25,7 +25,8 @@ describe('the VIP level', () => {
     ['CUSTOM', 'گروه ویژه', 'costum_pic copy.png'],
   ])('%s reads "%s" beside %s', (type, title, file) => {
     expect(getVipTypeTitle(level(type))).toBe(title);
-    expect(drawn(level(type))).toBe(`/src/assets/images/${file}`);
+    // The picture the catalogue names "x.png" is stored as "x.webp".
+    expect(drawn(level(type))).toBe(`/src/assets/images/${file.replace(/\.png$/, '.webp')}`);
   });
 
   it.each(['gold', 'Gold', 'PLATINUM', ''])(
@@ -38,6 +39,6 @@ describe('the VIP level', () => {
 
   it('shows an empty name for a custom level without a group name', () => {
     expect(getVipTypeTitle(level('CUSTOM', ''))).toBe('');
-    expect(drawn(level('CUSTOM', ''))).toBe('/src/assets/images/costum_pic copy.png');
+    expect(drawn(level('CUSTOM', ''))).toBe('/src/assets/images/costum_pic copy.webp');
   });
 });

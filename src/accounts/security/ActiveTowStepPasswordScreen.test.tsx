@@ -60,6 +60,23 @@ describe('ActiveTowStepPasswordScreen', () => {
     expect(snackBars.shown?.durationMs).toBe(4000);
   });
 
+  it.each([
+    ['an authenticator address as a QR code', `otpauth://totp/Morvelin:sara?secret=${SECRET}`, true],
+    ['anything else as the fixed symbol', 'https://evil.example/qr.png', false],
+  ])('draws the server\'s "qr_code" that is %s', async (_case, qrCode, drawn) => {
+    captureRequests(server, 'get', secretUrl, json({ secret: SECRET, qr_code: qrCode }));
+    renderScreen(<ActiveTowStepPasswordScreen />);
+    expect(await screen.findByText(SECRET)).toBeInTheDocument();
+    if (drawn) {
+      const code = screen.getByRole('img', { name: 'کد QR' });
+      await waitFor(() => expect(code).toHaveAttribute('data-state', 'ready'));
+      expect(code.querySelector('svg')).not.toBeNull();
+    } else {
+      expect(screen.queryByTestId('qr-code')).toBeNull();
+      expect(document.querySelector('img[src*="/qr.svg"]')).not.toBeNull();
+    }
+  });
+
   it('shows a failed secret request in the red box, with no retry', async () => {
     captureRequests(server, 'get', secretUrl, json({ message: 'token is invalid' }, 401));
     renderScreen(<ActiveTowStepPasswordScreen />);

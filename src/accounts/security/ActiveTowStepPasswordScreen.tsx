@@ -12,6 +12,8 @@ import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { QrCodeImage } from '../../ui/copyable/QrCodeImage';
+import { isAuthenticatorAddress } from './authenticatorAddress';
 import { PinCodeInput } from '../../ui/pin/PinCodeInput';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { colors } from '../../ui/theme/colors';
@@ -31,6 +33,8 @@ import { twoFactorSetupTexts } from './twoFactorSetupTexts';
 import styles from './ActiveTowStepPasswordScreen.module.css';
 
 const NOTICE_MS = 4000;
+/** Large enough for a phone's camera to read from another phone's screen. */
+const QR_SIZE = 180;
 /** The platform's Persian tooltip of a copy button, used as its name. */
 const COPY = 'کپی';
 
@@ -69,6 +73,7 @@ function TwoFactorSetupView(): ReactElement {
   const authenticatorController = useTextController();
   // Nothing else reaches this holder, so its one success is the secret for the life of the screen.
   const secret = secretState instanceof TowFaSuccess ? secretState.secret : '';
+  const qrCode = secretState instanceof TowFaSuccess ? secretState.qrCode : '';
 
   useHolderListener(smsOtpBloc, (state) => {
     if (state instanceof SmsOtpGiftCartSuccess) {
@@ -125,7 +130,11 @@ function TwoFactorSetupView(): ReactElement {
         </p>
       ) : (
         <div className={`${styles.box} ${styles.secretBox}`}>
-          <SvgIcon path="assets/svg/qr.svg" size={40} />
+          {isAuthenticatorAddress(qrCode) ? (
+            <QrCodeImage value={qrCode} size={QR_SIZE} label={twoFactorSetupTexts.qrCodeLabel} />
+          ) : (
+            <SvgIcon path="assets/svg/qr.svg" size={40} />
+          )}
           <p className={styles.secretLabel} dir="rtl">
             {twoFactorSetupTexts.secretLabel}
           </p>

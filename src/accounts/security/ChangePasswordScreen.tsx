@@ -4,7 +4,6 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { nextState } from '../../core/state/nextState';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
@@ -17,7 +16,6 @@ import {
   ChangePasswordLoading,
   ChangePasswordRequested,
   ChangePasswordSuccess,
-  endsCodeRequest,
   GetEmailOtp,
   GetEmailOtpSuccess,
 } from './changePasswordBloc';
@@ -25,6 +23,7 @@ import {
   CHANGE_PASSWORD_SPECIAL_CHARACTERS,
   checkPasswordRules,
   meetsAllPasswordRules,
+  passwordAsSent,
   type PasswordRuleFlags,
 } from '../shared/passwordRules';
 import { changePasswordTexts } from './changePasswordTexts';
@@ -57,8 +56,8 @@ export function ChangePasswordScreen(): ReactElement {
   });
 
   const submit = () => {
-    const password = passwordController.text;
-    const repeat = repeatController.text;
+    const password = passwordAsSent(passwordController.text);
+    const repeat = passwordAsSent(repeatController.text);
     if (password !== repeat) {
       showSnackBar({ content: changePasswordTexts.mismatch });
       return;
@@ -79,12 +78,9 @@ export function ChangePasswordScreen(): ReactElement {
           onSend={() => {
             // A code already on its way: the holder ignores this tap, and no countdown starts for it.
             if (bloc.isHandling(GetEmailOtp)) return false;
-            // The countdown starts only once the code went out.
-            const sent = nextState(bloc, endsCodeRequest).then(
-              (state) => state instanceof GetEmailOtpSuccess,
-            );
-            bloc.add(new GetEmailOtp(storedToken()));
-            return sent;
+            // The countdown starts only once this code went out: an error of the change request meanwhile
+            // says nothing about it.
+            return new Promise<boolean>((settled) => bloc.add(new GetEmailOtp(storedToken(), settled)));
           }}
         />
       </div>
@@ -96,7 +92,9 @@ export function ChangePasswordScreen(): ReactElement {
           hintText={changePasswordTexts.newPasswordHint}
           isPassword
           errorText={rules && !meetsAllPasswordRules(rules) ? changePasswordTexts.invalidPassword : null}
-          onChanged={(text) => setRules(checkPasswordRules(text, CHANGE_PASSWORD_SPECIAL_CHARACTERS))}
+          onChanged={(text) =>
+            setRules(checkPasswordRules(passwordAsSent(text), CHANGE_PASSWORD_SPECIAL_CHARACTERS))
+          }
           autofillHints={['newPassword']}
           textInputAction="next"
         />

@@ -103,4 +103,40 @@ describe('ChangePhoneNumberScreen', () => {
       expect(seen).toMatchObject([{ authorization: 'Bearer login-token', bodyText: '{"new_mobile":""}' }]),
     );
   });
+
+  it('counts down for the SMS code only on its own answer, not on an error of another request', async () => {
+    const smsHeld = gate();
+    const sent: string[] = [];
+    server.use(
+      http.post(smsUrl, async () => {
+        sent.push('sms');
+        await smsHeld.opened;
+        return HttpResponse.json({ message: 'پیامک شد' });
+      }),
+      http.get(`${config.apiV1}/account/change_mobile_send_mail`, () => {
+        sent.push('mail');
+        return HttpResponse.json({ message: 'ارسال ایمیل ممکن نشد' }, { status: 500 });
+      }),
+    );
+    renderScreen(<ChangePhoneNumberScreen />);
+    const smsField = screen.getByRole('group', { name: 'کد تایید شماره موبایل جدید' });
+    const mailField = screen.getByRole('group', { name: 'کد تایید ایمیل' });
+    await userEvent.click(within(smsField).getByRole('button', { name: 'دریافت کد' }));
+    await userEvent.click(within(mailField).getByRole('button', { name: 'دریافت کد' }));
+    await vi.waitFor(() => expect(sent).toEqual(['sms', 'mail']));
+    await afterReply();
+
+    // The e-mail code failed: its field may ask again; the SMS code is still on its way: no second one.
+    expect(within(mailField).getByRole('button', { name: 'دریافت کد' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    expect(within(smsField).queryByRole('button', { name: '03:00' })).toBeNull();
+    await userEvent.click(within(smsField).getByRole('button'));
+    expect(sent.filter((request) => request === 'sms')).toHaveLength(1);
+
+    smsHeld.open();
+    expect(await within(smsField).findByRole('button', { name: '03:00' })).toBeInTheDocument();
+    expect(within(mailField).queryByRole('button', { name: '03:00' })).toBeNull();
+  });
 });

@@ -5,7 +5,6 @@ import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { holder } from '../../core/state/HolderRegistry';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
-import { nextState } from '../../core/state/nextState';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
@@ -19,8 +18,6 @@ import {
   ChangeMobileLoading,
   ChangeMobileRequested,
   ChangeMobileSuccess,
-  endsEmailCodeRequest,
-  endsSmsCodeRequest,
   GetEmailOtp,
   GetEmailOtpSuccess,
   GetSmsOtp,
@@ -112,12 +109,9 @@ export function ChangePhoneNumberScreenContent({
           onSend={() => {
             // A code already on its way: the holder ignores this tap, and no countdown starts for it.
             if (bloc.isHandling(GetEmailOtp)) return false;
-            // Each countdown starts only once its code went out.
-            const sent = nextState(bloc, endsEmailCodeRequest).then(
-              (state) => state instanceof GetEmailOtpSuccess,
-            );
-            bloc.add(new GetEmailOtp(storedToken()));
-            return sent;
+            // Each countdown starts only once its own code went out: another request's error says nothing
+            // about this one.
+            return new Promise<boolean>((settled) => bloc.add(new GetEmailOtp(storedToken(), settled)));
           }}
         />
       </div>
@@ -140,11 +134,9 @@ export function ChangePhoneNumberScreenContent({
           textInputAction="go"
           onSend={() => {
             if (bloc.isHandling(GetSmsOtp)) return false;
-            const sent = nextState(bloc, endsSmsCodeRequest).then(
-              (state) => state instanceof GetSmsOtpSuccess,
+            return new Promise<boolean>((settled) =>
+              bloc.add(new GetSmsOtp(storedToken(), newMobileController.text, settled)),
             );
-            bloc.add(new GetSmsOtp(storedToken(), newMobileController.text));
-            return sent;
           }}
         />
       </div>

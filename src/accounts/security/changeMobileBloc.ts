@@ -8,18 +8,25 @@ import { bearerHeader } from './bearerHeader';
 
 export abstract class ChangeMobileEvent {}
 
-/** Asks for the code e-mailed to the account; `token` is the stored login token. */
+/**
+ * Asks for the code e-mailed to the account; `token` is the stored login token. `onSettled` hears whether
+ * this very request sent the code, whatever else the holder emits meanwhile.
+ */
 export class GetEmailOtp extends ChangeMobileEvent {
-  constructor(readonly token: string) {
+  constructor(
+    readonly token: string,
+    readonly onSettled?: (sent: boolean) => void,
+  ) {
     super();
   }
 }
 
-/** Asks for the code sent by SMS to the new number, as typed. */
+/** Asks for the code sent by SMS to the new number, as typed; `onSettled` as for `GetEmailOtp`. */
 export class GetSmsOtp extends ChangeMobileEvent {
   constructor(
     readonly token: string,
     readonly newMobile: string,
+    readonly onSettled?: (sent: boolean) => void,
   ) {
     super();
   }
@@ -77,21 +84,23 @@ export class ChangeMobileBloc extends StateHolder<ChangeMobileEvent, ChangeMobil
     super(new ChangeMobileInitial());
     this.on(
       GetEmailOtp,
-      (event, emit) =>
-        this.send(
+      async (event, emit) => {
+        const ended = await this.send(
           emit,
           () =>
             this.client.getRequest('/account/change_mobile_send_mail', {
               headers: bearerHeader(event.token),
             }),
           (message) => new GetEmailOtpSuccess(message),
-        ),
+        );
+        event.onSettled?.(ended instanceof GetEmailOtpSuccess);
+      },
       { drop: true },
     );
     this.on(
       GetSmsOtp,
-      (event, emit) =>
-        this.send(
+      async (event, emit) => {
+        const ended = await this.send(
           emit,
           () => {
             // The token stays the shared client's default header: the change request relies on it.
@@ -101,13 +110,15 @@ export class ChangeMobileBloc extends StateHolder<ChangeMobileEvent, ChangeMobil
             });
           },
           (message) => new GetSmsOtpSuccess(message),
-        ),
+        );
+        event.onSettled?.(ended instanceof GetSmsOtpSuccess);
+      },
       { drop: true },
     );
     this.on(
       ChangeMobileRequested,
-      (event, emit) =>
-        this.send(
+      async (event, emit) => {
+        await this.send(
           emit,
           () =>
             this.client.postRequest('/account/change_mobile', {
@@ -116,38 +127,31 @@ export class ChangeMobileBloc extends StateHolder<ChangeMobileEvent, ChangeMobil
               mobile_otp: event.mobileOtp,
             }),
           (message) => new ChangeMobileSuccess(message),
-        ),
+        );
+      },
       { drop: true },
     );
   }
 
+  /** Emits loading, then the request's end, which it also gives back. */
   private async send(
     emit: Emit<ChangeMobileState>,
     request: () => Promise<Outcome<ApiResponse>>,
     success: (message: string) => ChangeMobileState,
-  ): Promise<void> {
+  ): Promise<ChangeMobileState> {
     emit(new ChangeMobileLoading());
+    let ended: ChangeMobileState;
     try {
       const outcome = await request();
       // Every reply the client hands over counts as accepted; a missing message shows as an empty text.
-      emit(
-        outcome.fold<ChangeMobileState>(
-          (message) => new ChangeMobileError(message),
-          (response) => success(replyMessageText(response.data) ?? ''),
-        ),
+      ended = outcome.fold<ChangeMobileState>(
+        (message) => new ChangeMobileError(message),
+        (response) => success(replyMessageText(response.data) ?? ''),
       );
     } catch {
-      emit(new ChangeMobileError(changeMobileTexts.unknownError));
+      ended = new ChangeMobileError(changeMobileTexts.unknownError);
     }
+    emit(ended);
+    return ended;
   }
 }
-
-/** The state that ends the e-mail code request: the code went out, or the request failed. */
-export const endsEmailCodeRequest = (
-  state: ChangeMobileState,
-): state is GetEmailOtpSuccess | ChangeMobileError =>
-  state instanceof GetEmailOtpSuccess || state instanceof ChangeMobileError;
-
-/** The state that ends the SMS code request: the code went out, or the request failed. */
-export const endsSmsCodeRequest = (state: ChangeMobileState): state is GetSmsOtpSuccess | ChangeMobileError =>
-  state instanceof GetSmsOtpSuccess || state instanceof ChangeMobileError;

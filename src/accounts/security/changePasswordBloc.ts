@@ -8,9 +8,15 @@ import { bearerHeader } from './bearerHeader';
 
 export abstract class ChangePasswordEvent {}
 
-/** Asks for the code e-mailed to the account; `token` is the stored login token. */
+/**
+ * Asks for the code e-mailed to the account; `token` is the stored login token. `onSettled` hears whether
+ * this very request sent the code, whatever else the holder emits meanwhile.
+ */
 export class GetEmailOtp extends ChangePasswordEvent {
-  constructor(readonly token: string) {
+  constructor(
+    readonly token: string,
+    readonly onSettled?: (sent: boolean) => void,
+  ) {
     super();
   }
 }
@@ -63,8 +69,8 @@ export class ChangePasswordBloc extends StateHolder<ChangePasswordEvent, ChangeP
     this.on(ChangePasswordRequested, (event, emit) => this.onChangePassword(event, emit), { drop: true });
   }
 
-  private onGetEmailOtp(event: GetEmailOtp, emit: Emit<ChangePasswordState>): Promise<void> {
-    return this.send(
+  private async onGetEmailOtp(event: GetEmailOtp, emit: Emit<ChangePasswordState>): Promise<void> {
+    const ended = await this.send(
       emit,
       () =>
         this.client.getRequest('/account/change_password_send_mail', {
@@ -72,10 +78,14 @@ export class ChangePasswordBloc extends StateHolder<ChangePasswordEvent, ChangeP
         }),
       (message) => new GetEmailOtpSuccess(message),
     );
+    event.onSettled?.(ended instanceof GetEmailOtpSuccess);
   }
 
-  private onChangePassword(event: ChangePasswordRequested, emit: Emit<ChangePasswordState>): Promise<void> {
-    return this.send(
+  private async onChangePassword(
+    event: ChangePasswordRequested,
+    emit: Emit<ChangePasswordState>,
+  ): Promise<void> {
+    await this.send(
       emit,
       () => {
         // The change leaves this token as the shared client's default header.
@@ -90,33 +100,29 @@ export class ChangePasswordBloc extends StateHolder<ChangePasswordEvent, ChangeP
     );
   }
 
+  /** Emits loading, then the request's end, which it also gives back. */
   private async send(
     emit: Emit<ChangePasswordState>,
     request: () => Promise<Outcome<ApiResponse>>,
     success: (message: string) => ChangePasswordState,
-  ): Promise<void> {
+  ): Promise<ChangePasswordState> {
     emit(new ChangePasswordLoading());
+    let ended: ChangePasswordState;
     try {
       const outcome = await request();
-      emit(
-        outcome.fold<ChangePasswordState>(
-          (message) => new ChangePasswordError(message),
-          (response) => {
-            const message = replyMessageText(response.data);
-            // A 200 is done even when its body carries no readable message.
-            if (response.status === 200) return success(message ?? '');
-            return new ChangePasswordError(message ?? changePasswordTexts.unknownError);
-          },
-        ),
+      ended = outcome.fold<ChangePasswordState>(
+        (message) => new ChangePasswordError(message),
+        (response) => {
+          const message = replyMessageText(response.data);
+          // A 200 is done even when its body carries no readable message.
+          if (response.status === 200) return success(message ?? '');
+          return new ChangePasswordError(message ?? changePasswordTexts.unknownError);
+        },
       );
     } catch {
-      emit(new ChangePasswordError(changePasswordTexts.unknownError));
+      ended = new ChangePasswordError(changePasswordTexts.unknownError);
     }
+    emit(ended);
+    return ended;
   }
 }
-
-/** The state that ends a code request: the code went out, or the request failed. */
-export const endsCodeRequest = (
-  state: ChangePasswordState,
-): state is GetEmailOtpSuccess | ChangePasswordError =>
-  state instanceof GetEmailOtpSuccess || state instanceof ChangePasswordError;

@@ -20,7 +20,7 @@ export class TowFaInitial extends TowFaState {}
 export class TowFaLoading extends TowFaState {}
 
 export class TowFaSuccess extends TowFaState {
-  /** `qrCode` is the server's "qr_code"; nothing shows it. */
+  /** `qrCode` is the server's "qr_code": drawn as a QR code when it is an authenticator address. */
   constructor(
     readonly secret: string,
     readonly qrCode: string,

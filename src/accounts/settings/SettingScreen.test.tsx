@@ -158,6 +158,34 @@ describe('SettingScreen', () => {
       expect(later[0]?.authorization).toBeNull();
     });
 
+    it('ends the session 5 s after asking a server that stays silent', async () => {
+      const sent: Array<string | null> = [];
+      server.use(
+        http.get(logoutUrl, ({ request }) => {
+          sent.push(request.headers.get('authorization'));
+          return new Promise<Response>(() => undefined);
+        }),
+      );
+      const { navigator } = renderScreen(<SettingsUnderTest />);
+      const dialog = await openLogOutDialog();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        fireEvent.click(within(dialog).getByRole('button', { name: 'بله' }));
+        await act(() => vi.advanceTimersByTimeAsync(4900));
+        expect(sent).toEqual(['Bearer login-token']);
+        expect(SharedPreferencesManager.instance.getString('token')).toBe('login-token');
+        expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+        await act(() => vi.advanceTimersByTimeAsync(100));
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(await screen.findByRole('heading', { name: 'ورود' })).toBeInTheDocument();
+      expect(navigator.entries).toHaveLength(1);
+      expect(SharedPreferencesManager.instance.getToken()).toBeUndefined();
+      expect(snackBars.shown).toMatchObject({ content: LOGGED_OUT });
+    });
+
     it('turns the green indicator while the server is asked, with the tiles still active', async () => {
       const held = gate();
       server.use(

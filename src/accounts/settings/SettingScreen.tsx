@@ -44,7 +44,13 @@ export function SettingScreen(): ReactElement {
 
   useHolderListener(logOutBloc, (state) => {
     if (state instanceof LogOutSuccess) {
-      showSnackBar({ content: state.message, background: snackColors.success, dir: 'rtl' });
+      // Shown as the settings close: it passes to the login screen that takes their place.
+      showSnackBar({
+        content: state.message,
+        background: snackColors.success,
+        dir: 'rtl',
+        outlivesRoute: true,
+      });
       void endSession(navigator, loginPage());
     } else if (state instanceof LogOutFailure) {
       showSnackBar({ content: state.message, background: snackColors.failure, dir: 'rtl' });

@@ -1,5 +1,6 @@
 import { Outcome } from '../../core/network/Outcome';
 import {
+  LOG_OUT_REPLY_WAIT_MS,
   LogOutBloc,
   LogOutInitial,
   LogOutLoading,
@@ -57,5 +58,27 @@ describe('LogOutBloc', () => {
       LogOutSuccess,
     ]);
     expect(repository.logOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends in success after 5 s of silence, and a reply that comes later changes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (outcome: Outcome<string>) => void = () => undefined;
+      const { bloc, states } = blocWith(() => new Promise((resolve) => (answer = resolve)));
+      bloc.add(new LogOutRequested());
+      await vi.advanceTimersByTimeAsync(LOG_OUT_REPLY_WAIT_MS - 1);
+      expect(states.map((state) => state.constructor)).toEqual([LogOutLoading]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states.map((state) => state.constructor)).toEqual([LogOutLoading, LogOutSuccess]);
+
+      answer(Outcome.value('bye'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states).toHaveLength(2);
+      expect(bloc.isHandling(LogOutRequested)).toBe(false);
+      expect(LOG_OUT_REPLY_WAIT_MS).toBe(5000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('LogOutDataSource.logOut', () => {
-  it('sends GET "/v1/auth/logout" under the stored token, which stays the client default', async () => {
+  it('sends GET "/v1/auth/logout" with the stored token on that request only', async () => {
     await freshPrefs({ token: 'login-token' });
     const seen = captureRequests(server, 'get', url, json({ message: 'خارج شدید' }));
     const later = captureRequests(server, 'get', probe);
@@ -32,7 +32,7 @@ describe('LogOutDataSource.logOut', () => {
 
     expect(resultOf(outcome)).toEqual({ value: 'خارج شدید' });
     expect(seen).toMatchObject([{ method: 'GET', url, authorization: 'Bearer login-token', bodyText: '' }]);
-    expect(later.map((request) => request.authorization)).toEqual(['Bearer login-token']);
+    expect(later.map((request) => request.authorization)).toEqual([null]);
   });
 
   it.each([

@@ -23,8 +23,10 @@ export class LogOutDataSource {
     try {
       const token = this.prefs().getToken();
       if (token === undefined) return Outcome.error(logOutFailures.noToken);
-      this.client.setToken(token);
-      const outcome = await this.client.getRequest('/auth/logout');
+      // The ending session's token rides on this request alone: the client is cleared right after.
+      const outcome = await this.client.getRequest('/auth/logout', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
       return outcome.fold(
         (message) => Outcome.error(message),
         (response) => {

@@ -1,3 +1,12 @@
+/**
+ * A password as it is judged, compared and sent: without blanks at its ends, as the login sends it. A blank
+ * typed after a new password would otherwise become part of it, and the login, which trims, could never
+ * match it again.
+ */
+export function passwordAsSent(typed: string): string {
+  return typed.trim();
+}
+
 /** Which of the five password rules a text meets. */
 export interface PasswordRuleFlags {
   readonly upper: boolean;

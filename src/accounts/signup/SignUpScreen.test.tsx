@@ -101,6 +101,21 @@ describe('SignUpScreen', () => {
     );
   });
 
+  it('trims the password before its rules, its repeat check and its request', async () => {
+    const sent = answerSignup(() => HttpResponse.json({ tempToken: 't' }));
+    renderPage(<SignUpScreen />);
+    // Seven characters and a blank: the blank does not meet the length rule.
+    const user = await fillForm('a@b.co', 'Secre#1 ', ' Secre#1');
+    const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(rows()[0]).toHaveAttribute('data-met', 'false');
+
+    await user.click(signUpButton());
+
+    await waitFor(() =>
+      expect(sent).toEqual([{ email: 'a@b.co', password: 'Secre#1', password_repeat: 'Secre#1' }]),
+    );
+  });
+
   it('opens the code check by its route name with the token and the e-mail as typed, and stays beneath it', async () => {
     answerSignup(() => HttpResponse.json({ message: 'sent', tempToken: 'temp-1' }));
     const { navigator } = renderPage(<SignUpScreen />);

@@ -16,6 +16,7 @@ import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
 import {
   checkPasswordRules,
   NO_PASSWORD_RULES_MET,
+  passwordAsSent,
   PASSWORD_SPECIAL_CHARACTERS,
   type PasswordRuleFlags,
 } from '../shared/passwordRules';
@@ -63,13 +64,13 @@ export function SignUpScreen(): ReactElement {
 
   const validatePassword = (text: string) => {
     setTouched(true);
-    setRules(checkPasswordRules(text, PASSWORD_SPECIAL_CHARACTERS));
+    setRules(checkPasswordRules(passwordAsSent(text), PASSWORD_SPECIAL_CHARACTERS));
   };
 
   const signUp = () => {
     const email = emailController.text.trim();
-    const password = passwordController.text;
-    if (password !== repeatController.text) {
+    const password = passwordAsSent(passwordController.text);
+    if (password !== passwordAsSent(repeatController.text)) {
       showSnackBar({
         content: signupTexts.passwordsDiffer,
         durationMs: MISMATCH_SNACK_MS,

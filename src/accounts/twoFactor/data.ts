@@ -16,12 +16,12 @@ export class Verify2faDatasource {
 
   /** True when the server accepted the code. The stored login token is set on the client first, and stays. */
   async verify2fa(code: string): Promise<Outcome<boolean>> {
-    const token = this.prefs().getToken();
-    if (token === undefined) return Outcome.error(twoFactorTexts.noToken);
-    const checked = pathCode(code);
-    if (checked.error !== undefined) return Outcome.error(checked.error);
-    this.client.setToken(token);
     try {
+      const token = this.prefs().getToken();
+      if (token === undefined) return Outcome.error(twoFactorTexts.noToken);
+      const checked = pathCode(code);
+      if (checked.error !== undefined) return Outcome.error(checked.error);
+      this.client.setToken(token);
       const outcome = await this.client.getRequest(`/auth/verify-2fa/${encodeURIComponent(checked.code)}`);
       return outcome.fold(
         (message) => Outcome.error<boolean>(message),

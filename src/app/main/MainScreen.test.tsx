@@ -25,6 +25,7 @@ vi.mock('./mainTabs', () => {
     ProfileTab: standIn('profile tab'),
     MarketsTab: standIn('markets tab'),
     WalletTab: standIn('wallet tab'),
+    preloadTabPlaces: () => undefined,
     ExchangeTab: ({ initialTab, symbol }: { initialTab: number; symbol?: string }) => (
       <section aria-label="exchange tab">{`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}</section>
     ),
@@ -126,11 +127,46 @@ describe('MainScreen tab gate', () => {
       expect(slotShown(slot)).toBeVisible();
       expect(snackText()).toBe('');
     } else {
+      // The status is asked for once more before the gate decides; the answer refuses again.
+      await waitFor(() => expect(snackText()).toBe(REFUSED));
       expect(tab(name)).not.toHaveAttribute('aria-current');
-      expect(snackText()).toBe(REFUSED);
       expect(screen.getByRole('status')).toHaveAttribute('dir', 'rtl');
+      expect(statusAdds).toHaveBeenCalledTimes(2);
     }
   });
+
+  it.each([
+    ['wallet', 'کیف پول', 'wallet tab'],
+    ['exchange', 'معامله', 'exchange tab'],
+  ])(
+    'lets a tap on %s through once the reloaded status says the account was approved meanwhile',
+    async (_case, name, slot) => {
+      let status: Status = 'PENDING';
+      let requests = 0;
+      server.use(
+        http.get(ACCOUNT_URL, () => {
+          requests += 1;
+          return HttpResponse.json(accountReply({ status }));
+        }),
+      );
+      const user = userEvent.setup();
+      show({ selectedIndex: 0 });
+      await statusArrived();
+      expect(requests).toBe(1);
+
+      status = 'VERIFIED';
+      await user.click(tab(name));
+
+      await waitFor(() => expect(slotShown(slot)).toBeVisible());
+      expect(tab(name)).toHaveAttribute('aria-current', 'page');
+      expect(requests).toBe(2);
+      expect(snackText()).toBe('');
+      // Verified now, so the next gated tap needs no reload.
+      await user.click(tab('بازارها'));
+      expect(slotShown('markets tab')).toBeVisible();
+      expect(requests).toBe(2);
+    },
+  );
 
   it.each(TABS.map(([name]) => [name]))(
     'while the status loads, a tap on %s shows the wait notice only',

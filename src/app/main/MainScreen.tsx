@@ -1,10 +1,14 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
-import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import {
+  reloadStatusOnce,
+  verifyAccountStatusHolder,
+} from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { exchangeCalculateAmountHolder } from '../../markets/exchange/exchangeHolders';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
-import { showSnackBar } from '../../core/navigation/snackBar';
+import { showSnackBar, snackBars } from '../../core/navigation/snackBar';
 import { usePopScope } from '../../core/navigation/usePopScope';
 import { getBackNavigation } from '../../core/platform/backNavigationInstance';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
@@ -18,8 +22,8 @@ import {
 } from './BottomNavigationBarWidget';
 import { ExitConfirmationDialog } from './ExitConfirmationDialog';
 import { mainScreenTexts } from './mainScreenTexts';
-import { ExchangeTab, HomeTab, MarketsTab, ProfileTab, WalletTab } from './mainTabs';
-import { MainTab, tabGate } from './tabGate';
+import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
+import { MainTab, tabGateAfterReload } from './tabGate';
 import styles from './MainScreen.module.css';
 
 export interface MainScreenProps {
@@ -40,6 +44,9 @@ const TAB_NAMES = {
   exchange: 'معامله',
 } as const;
 
+/** The height the bottom bar (a tenth of the screen) or the exchange button above it takes from the bottom. */
+const BOTTOM_BAR_CLEARANCE = 'max(10cqh, 5cqh + 28px)';
+
 /**
  * The logged-in shell: five tab places over a frosted bottom bar. Its own account-status holder gates the
  * exchange, markets and wallet tabs; the logout and gift-card creation holders it could offer are read by no
@@ -47,8 +54,8 @@ const TAB_NAMES = {
  */
 export function MainScreen(props: MainScreenProps): ReactElement {
   return (
-    // The exchange tab's quote holder (`ExchangeCalculateAmountBloc`) joins this scope with the exchange screen.
-    <HolderScope holders={[verifyAccountStatusHolder()]}>
+    // Its own quote holder for the exchange tab, created on first read, with no first event.
+    <HolderScope holders={[verifyAccountStatusHolder(), exchangeCalculateAmountHolder()]}>
       <MainScreenView {...props} />
     </HolderScope>
   );
@@ -64,12 +71,26 @@ function MainScreenView(props: MainScreenProps): ReactElement {
   const [exchangeTabIndex, setExchangeTabIndex] = useState(props.exchangeTabIndex);
   const [symbol] = useState(props.symbol);
 
-  const btnNavigationOnPress = (
+  // While this screen is on top, snack bars sit above its bottom bar and the exchange button, not over them.
+  useEffect(() => snackBars.liftAbove(route.entry.id, BOTTOM_BAR_CLEARANCE), [route.entry.id]);
+  useEffect(preloadTabPlaces, []);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const btnNavigationOnPress = async (
     index: number,
     state: VerifyAccountStatusState,
     newExchangeTabIndex?: number,
-  ): void => {
-    switch (tabGate(state, index)) {
+  ): Promise<void> => {
+    // A status short of verified may be stale (approved on the server since): it is asked for once more.
+    const decision = await tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc));
+    if (!open.current) return;
+    switch (decision) {
       case 'wait':
         showSnackBar({
           content: <span className={styles.snackText}>{mainScreenTexts.statusLoading}</span>,
@@ -127,7 +148,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
       iconPath={iconPath}
       isSelected={selectedIndex === tab}
       label={label}
-      onTap={() => btnNavigationOnPress(tab, status)}
+      onTap={() => void btnNavigationOnPress(tab, status)}
     />
   );
 
@@ -160,7 +181,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
         className={styles.exchangeButton}
         aria-label={TAB_NAMES.exchange}
         aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
-        onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}
+        onClick={() => void btnNavigationOnPress(MainTab.exchange, status, 1)}
       >
         <SvgIcon
           path="assets/svg/arrange-circle.svg"

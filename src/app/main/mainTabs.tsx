@@ -1,14 +1,26 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
+import { exchangeScreenPage } from '../../markets/exchange/exchangeScreenPage';
+import { homePage } from '../../markets/home/homePage';
+import { marketsPage } from '../../markets/markets/marketsPage';
+import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
 
 /*
  * The screens of the main screen's tab places. Each stands as a clearly named slot until its own screen
  * lands; the main screen builds its places from these alone.
  */
 
+/**
+ * Fetches the code of the places drawn from page modules, once the main screen is open, so that a first
+ * visit of a tab draws it at once instead of holding an empty place while its code arrives.
+ */
+export function preloadTabPlaces(): void {
+  for (const page of [profilePage, exchangeScreenPage, walletScreenPage])
+    page.preload().catch(() => undefined);
+}
+
 export function HomeTab(): ReactElement {
-  return <NotBuiltYetScreen screen="HomeScreen" />;
+  return <Suspense fallback={null}>{homePage.element()}</Suspense>;
 }
 
 export function ProfileTab(): ReactElement {
@@ -19,17 +31,16 @@ export function ProfileTab(): ReactElement {
 /** `initialTab`: 0 sell, 1 buy; read only when the exchange screen is built. */
 export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol?: string }): ReactElement {
   return (
-    <NotBuiltYetScreen
-      screen="ExchangeScreen"
-      detail={`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}
-    />
+    <Suspense fallback={null}>
+      {exchangeScreenPage.element({ initialTabIndex: initialTab, selectedCryptoSlug: symbol })}
+    </Suspense>
   );
 }
 
 export function MarketsTab(): ReactElement {
-  return <NotBuiltYetScreen screen="MarketsScreen" />;
+  return <Suspense fallback={null}>{marketsPage.element()}</Suspense>;
 }
 
 export function WalletTab(): ReactElement {
-  return <NotBuiltYetScreen screen="WalletScreen" />;
+  return <Suspense fallback={null}>{walletScreenPage.element()}</Suspense>;
 }

@@ -8,7 +8,7 @@ import {
   type VerifyAccountStatusState,
 } from '../../accounts/accountStatus/bloc';
 import type { VipModelNew } from '../../accounts/accountStatus/models';
-import { MainTab, tabGate, type TabGateDecision } from './tabGate';
+import { MainTab, tabGate, tabGateAfterReload, type TabGateDecision } from './tabGate';
 
 const verified = new AccountVerified('', '', '', '', 1, false, '', {} as VipModelNew);
 
@@ -40,4 +40,25 @@ describe('tabGate', () => {
       expect(tabGate(state, index)).toBe(expected[name]![index]);
     },
   );
+});
+
+describe('tabGateAfterReload', () => {
+  it.each([
+    // status at hand, the reload's answer, tab → decision, and whether the status was asked for again
+    ['pending', 'verified', MainTab.wallet, 'switch', true],
+    ['not verified', 'verified', MainTab.markets, 'switch', true],
+    ['error', 'verified', MainTab.exchange, 'switch', true],
+    ['initial', 'verified', MainTab.wallet, 'switch', true],
+    ['pending', 'pending', MainTab.wallet, 'refuse', true],
+    ['not verified', 'error', MainTab.exchange, 'refuse', true],
+    ['pending', 'loading', MainTab.wallet, 'refuse', true],
+    ['pending', 'verified', MainTab.home, 'switch', false],
+    ['verified', 'pending', MainTab.wallet, 'switch', false],
+    ['loading', 'verified', MainTab.wallet, 'wait', false],
+  ] as const)('%s, then %s, on tab %i: %s', async (now, answer, tab, decision, reloads) => {
+    const byName = Object.fromEntries(states);
+    const reload = vi.fn(() => Promise.resolve(byName[answer]!));
+    expect(await tabGateAfterReload(byName[now]!, tab, reload)).toBe(decision);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
 });

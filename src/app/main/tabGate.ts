@@ -19,3 +19,18 @@ export function tabGate(status: VerifyAccountStatusState, tab: number): TabGateD
   if (tab === MainTab.home || tab === MainTab.profile || status instanceof AccountVerified) return 'switch';
   return 'refuse';
 }
+
+/**
+ * The gate of a tap whose status may be stale: a gated tab refused on the status at hand asks the server
+ * once more (`reload`) and decides on its answer, so an approval given since the screen opened lets the tap
+ * through. The red notice follows only when the answer still refuses.
+ */
+export async function tabGateAfterReload(
+  status: VerifyAccountStatusState,
+  tab: number,
+  reload: () => Promise<VerifyAccountStatusState>,
+): Promise<TabGateDecision> {
+  const decision = tabGate(status, tab);
+  if (decision !== 'refuse') return decision;
+  return tabGate(await reload(), tab) === 'switch' ? 'switch' : 'refuse';
+}

@@ -1,4 +1,6 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { loginPage } from '../../accounts/login/loginPage';
+import { signUpPage } from '../../accounts/signup/signUpPage';
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
@@ -11,6 +13,11 @@ import styles from './IntroScreen.module.css';
 /** The two ways in: log in or create an account. Both open over the intro, and back returns to it. */
 export function IntroScreen(): ReactElement {
   const navigator = useNavigator();
+  // Both screens it leads to are fetched while it shows, so a tap opens either at once; a failed fetch is
+  // tried again by the tap.
+  useEffect(() => {
+    for (const page of [loginPage, signUpPage]) page.preload().catch(() => undefined);
+  }, []);
   return (
     <ScreenScaffold showBack={false} barBackground={colors.scaffold} centerVertically padding="0 0 56px">
       <LottieAnimation

@@ -18,6 +18,8 @@ export function OnboardingScreen(): ReactElement {
   const { width } = useViewport();
   const pager = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
+  // The pictures of the pages not shown yet are fetched once the pager first moves, not with the screen.
+  const [moved, setMoved] = useState(false);
   const positionRef = useRef(0);
   const frame = useRef<number | undefined>(undefined);
 
@@ -26,6 +28,7 @@ export function OnboardingScreen(): ReactElement {
   const moveTo = (next: number) => {
     positionRef.current = next;
     setPosition(next);
+    if (next !== 0) setMoved(true);
   };
 
   const stopSlide = () => {
@@ -86,7 +89,7 @@ export function OnboardingScreen(): ReactElement {
             aria-hidden={Math.round(position) !== index || undefined}
           >
             <div className={styles.imageBox}>
-              {content.image.image({ fit: 'contain', className: styles.image })}
+              {(index === 0 || moved) && content.image.image({ fit: 'contain', className: styles.image })}
             </div>
             <h2 className={styles.title}>{content.title}</h2>
             <p className={styles.description} dir="rtl">

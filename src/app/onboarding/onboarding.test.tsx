@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Assets } from '../../assets/Assets';
 import { config } from '../../core/config';
 import { NavigatorController } from '../../core/navigation/NavigatorController';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
@@ -45,6 +46,30 @@ describe('OnboardingScreen', () => {
       ),
     ).toBeInTheDocument();
     expect(currentPage()).toBe('1 / 3');
+  });
+
+  it.each([
+    ['"بعدی"', () => fireEvent.click(screen.getByRole('button', { name: NEXT }))],
+    ['"رد کردن"', () => fireEvent.click(screen.getByRole('button', { name: SKIP }))],
+    [
+      'a swipe',
+      () => {
+        const pager = document.querySelector<HTMLElement>('[dir="ltr"]')!;
+        pager.scrollLeft = 40;
+        fireEvent.scroll(pager);
+      },
+    ],
+  ])('fetches the pictures of the pages not shown only once the pager moves (%s)', async (_how, move) => {
+    show(<OnboardingScreen />, '/onBoardingScreen');
+    const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual([Assets.images.onboarding1.url]);
+    move();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(pictures()).toEqual([
+      Assets.images.onboarding1.url,
+      Assets.images.onboarding2.url,
+      Assets.images.onboarding3.url,
+    ]);
   });
 
   it('"رد کردن" jumps to the last page; "بعدی" there opens the intro in its place', async () => {

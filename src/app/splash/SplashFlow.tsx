@@ -1,8 +1,13 @@
+import { loginPage } from '../../accounts/login/loginPage';
 import { config } from '../../core/config';
+import { failureText } from '../../core/network/failureText';
+import { NetworkClient } from '../../core/network/NetworkClient';
 import type { NavigatorController } from '../../core/navigation/NavigatorController';
 import { getConnectivity } from '../../core/platform/connectivityInstance';
 import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { mainScreen } from '../main/mainScreenPage';
+import { onboardingPage } from '../onboarding/onboardingPage';
 import type { RouteName } from '../routeNames';
 import {
   AppVersionV2Failure,
@@ -43,6 +48,17 @@ export class SplashFlow {
     this.attached = false;
   }
 
+  /**
+   * Fetches the code of the screens likely to take the splash's place, during its wait, so the one that does
+   * is drawn at once: onboarding for a device without a token; with one, the main screen or, for a token the
+   * server refuses, the login screen. A fetch that fails here is tried again when the screen is opened.
+   */
+  preloadNextScreen(): void {
+    const likely =
+      SharedPreferencesManager.instance.getToken() === undefined ? [onboardingPage] : [mainScreen, loginPage];
+    for (const page of likely) page.preload().catch(() => undefined);
+  }
+
   async checkInternetAndNavigate(): Promise<void> {
     const connectivity = getConnectivity();
     const online = (await connectivity.isOnline()) && (await connectivity.canReachInternet());
@@ -58,7 +74,10 @@ export class SplashFlow {
   onVersionState(state: AppVersionV2State): void {
     if (!this.attached) return;
     if (state instanceof AppVersionV2Failure) {
-      this.showErrorDialog(state.message);
+      // Not a dead end: closing the dialog, by "باشه" or otherwise, asks again.
+      void this.showErrorDialog(state.message).then(() => {
+        if (this.attached) void this.checkInternetAndNavigate();
+      });
     } else if (state instanceof AppVersionV2Success) {
       const data = state.response.data;
       if (data.hasUpdate && compareVersions(this.version, data.latestVersion) < 0) {
@@ -84,6 +103,7 @@ export class SplashFlow {
       return;
     }
     const check = await validateToken(token);
+    if (check === 'refused') await this.forgetRefusedToken();
     if (!this.attached) return;
     if (check === 'accepted') {
       this.replaceSplash('/mainScreen');
@@ -91,7 +111,20 @@ export class SplashFlow {
     }
     // The login screen takes the splash's place first, so the dialog closes onto it alone.
     this.replaceSplash('/loginScreen');
-    if (check === 'failed') this.showErrorDialog(splashTexts.tokenCheckFailed);
+    if (check === 'failed') void this.showErrorDialog(splashTexts.tokenCheckFailed);
+  }
+
+  /**
+   * A token the server refused is of no use to anyone: it leaves the client and the device before the login
+   * screen shows, so no later request carries it and the next start does not ask with it again.
+   */
+  private async forgetRefusedToken(): Promise<void> {
+    NetworkClient.instance.clearToken();
+    try {
+      await SharedPreferencesManager.instance.removeToken();
+    } catch (error) {
+      console.log(`Forgetting the refused token failed: ${failureText(error)}`);
+    }
   }
 
   /**
@@ -120,7 +153,8 @@ export class SplashFlow {
     );
   }
 
-  private showErrorDialog(message: string): void {
+  /** Resolves once the dialog has closed, however it was closed. */
+  private showErrorDialog(message: string): Promise<unknown> {
     const dialog = this.navigator.showDialog(
       () => (
         <SplashDialog
@@ -132,6 +166,7 @@ export class SplashFlow {
       ),
       { label: splashTexts.errorTitle },
     );
+    return dialog;
   }
 
   private showUpdateSheet(description: string, updateRequired: boolean, downloadUrl: string): void {
@@ -161,6 +196,6 @@ export class SplashFlow {
   private async download(downloadUrl: string): Promise<void> {
     const address = updateDownloadAddress(downloadUrl, config.apiHost);
     const opened = address !== undefined && (await getUrlLauncher().openExternal(address));
-    if (!opened) this.showErrorDialog(splashTexts.cannotOpenLink);
+    if (!opened) void this.showErrorDialog(splashTexts.cannotOpenLink);
   }
 }

@@ -19,8 +19,10 @@ import { HolderScope } from '../../core/state/HolderScope';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { appHolderFactories } from '../appHolders';
 import { namedRoutePages } from '../../test/screenRender';
-import { SPLASH_WAIT_MS } from './SplashScreen';
-import { splashPage } from './splashPage';
+import { loginPage } from '../../accounts/login/loginPage';
+import { mainScreen } from '../main/mainScreenPage';
+import { onboardingPage } from '../onboarding/onboardingPage';
+import { SplashScreen, SPLASH_WAIT_MS } from './SplashScreen';
 
 const CHECK_URL = `${config.apiV2}/app-release/check-update`;
 const ACCOUNT_URL = `${config.apiV1}/dashboard/account`;
@@ -109,7 +111,7 @@ afterEach(() => {
 
 function startApp(): NavigatorController {
   const navigator = new NavigatorController(namedRoutePages);
-  navigator.push(splashPage(), { name: '/SplashScreen' });
+  navigator.push(<SplashScreen />, { name: '/SplashScreen' });
   render(
     <StrictMode>
       <HolderScope holders={appHolderFactories()}>
@@ -168,8 +170,14 @@ describe('SplashScreen start-up', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/mainScreen']));
   });
 
-  it("keeps the splash with the server's message when the version check fails", async () => {
-    serve(() => HttpResponse.json({ message: 'سرویس بررسی نسخه در دسترس نیست' }, { status: 503 }));
+  it('keeps the splash with the server\'s message when the version check fails; "باشه" asks again', async () => {
+    let answers = 0;
+    serve(() =>
+      answers++ < 2
+        ? HttpResponse.json({ message: 'سرویس بررسی نسخه در دسترس نیست' }, { status: 503 })
+        : HttpResponse.json(release()),
+    );
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const navigator = startApp();
     await pastTheWait();
     expect(await screen.findByRole('dialog', { name: texts.error })).toHaveTextContent(
@@ -177,6 +185,20 @@ describe('SplashScreen start-up', () => {
     );
     expect(routeNames(navigator)).toEqual(['/SplashScreen', 'dialog']);
     expect(tokenChecks).toHaveLength(0);
+
+    // The connection is checked again too: offline, the retry says so instead.
+    connectivity.online = false;
+    await user.click(screen.getByRole('button', { name: texts.ok }));
+    expect(await screen.findByRole('dialog', { name: texts.noInternet })).toBeInTheDocument();
+    connectivity.online = true;
+    await user.click(screen.getByRole('button', { name: texts.retry }));
+    await waitFor(() => expect(versionChecks).toHaveLength(2));
+    expect(await screen.findByRole('dialog', { name: texts.error })).toBeInTheDocument();
+
+    // Closed another way (back), it asks again as well; this time the server answers.
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/mainScreen']));
+    expect(versionChecks).toHaveLength(3);
   });
 
   it('goes on without a sheet when the "latest" version is the one shown', async () => {
@@ -249,6 +271,19 @@ describe('SplashScreen update sheet', () => {
 });
 
 describe('SplashScreen token check', () => {
+  it.each([
+    ['no token', undefined, ['onboarding']],
+    ['a stored token', 'live-token', ['main', 'login']],
+  ])('with %s, fetches the likely next screens during the wait', async (_case, token, expected) => {
+    await storeToken(token);
+    serve(() => HttpResponse.json(release()));
+    const modules = { onboarding: onboardingPage, main: mainScreen, login: loginPage };
+    const spies = Object.entries(modules).map(([name, page]) => [name, vi.spyOn(page, 'preload')] as const);
+    startApp();
+    await screen.findByText('نسخه: 1.4.2');
+    expect(spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name)).toEqual(expected);
+  });
+
   it('sends a device without a token to onboarding, with no token check', async () => {
     await storeToken(undefined);
     serve(() => HttpResponse.json(release()));
@@ -288,6 +323,17 @@ describe('SplashScreen token check', () => {
     const navigator = startApp();
     await pastTheWait();
     await waitFor(() => expect(navigator.entries[0]?.name).toBe('/loginScreen'));
+    // A refused token leaves the device and the client; after any other failure it may still be good.
+    expect(SharedPreferencesManager.instance.getToken()).toBe(dialog ? 'live-token' : undefined);
+    const probe: (string | null)[] = [];
+    server.use(
+      http.get(`${config.apiV1}/probe`, ({ request }) => {
+        probe.push(request.headers.get('authorization'));
+        return HttpResponse.json({});
+      }),
+    );
+    await NetworkClient.instance.getRequest('/probe');
+    expect(probe).toEqual([dialog ? 'Bearer live-token' : null]);
     if (dialog) {
       expect(await screen.findByRole('dialog', { name: texts.error })).toHaveTextContent(
         texts.tokenCheckFailed,

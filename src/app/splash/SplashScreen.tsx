@@ -35,6 +35,7 @@ export function SplashScreen(): ReactElement {
 
   useEffect(() => {
     flow.attach();
+    flow.preloadNextScreen();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     const start = (shown: string) => {

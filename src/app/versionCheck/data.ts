@@ -9,20 +9,23 @@ import { versionCheckTexts } from './versionCheckTexts';
 export class CheckAppUpdateDataSource {
   constructor(private readonly client: NetworkClient = NetworkClient.instance) {}
 
+  /** Never throws: whatever fails, the request or the reading of its reply, comes back as an error. */
   async getCheckAppUpdate(version: string, versionCode: string): Promise<Outcome<AppUpdateResponse>> {
-    const outcome = await this.client.getRequestWithCustomBaseUrl('/app-release/check-update', config.apiV2, {
-      queryParameters: { appName: 'morvelin', currentVersion: version, currentVersionCode: versionCode },
-    });
-    return outcome.fold(
-      (message) => Outcome.error<AppUpdateResponse>(message),
-      (response) => {
-        try {
-          return Outcome.value(AppUpdateResponse.fromJson(response.data));
-        } catch (error) {
-          return Outcome.error<AppUpdateResponse>(versionCheckTexts.unreadableReply + failureText(error));
-        }
-      },
-    );
+    try {
+      const outcome = await this.client.getRequestWithCustomBaseUrl(
+        '/app-release/check-update',
+        config.apiV2,
+        {
+          queryParameters: { appName: 'morvelin', currentVersion: version, currentVersionCode: versionCode },
+        },
+      );
+      return outcome.fold(
+        (message) => Outcome.error<AppUpdateResponse>(message),
+        (response) => Outcome.value(AppUpdateResponse.fromJson(response.data)),
+      );
+    } catch (error) {
+      return Outcome.error<AppUpdateResponse>(versionCheckTexts.unreadableReply + failureText(error));
+    }
   }
 }
 

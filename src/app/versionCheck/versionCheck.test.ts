@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { config } from '../../core/config';
+import { deeplyNestedMessageBody } from '../../test/deepJson';
 import { gate } from '../../test/gate';
+import type { NetworkClient } from '../../core/network/NetworkClient';
 import { setupMockServer } from '../../test/mockServer';
 import { Outcome } from '../../core/network/Outcome';
 import { setRequestLogSink } from '../../core/network/requestLogger';
@@ -103,6 +105,29 @@ describe('CheckAppUpdateDataSource', () => {
     const message = errorOf(await dataSource.getCheckAppUpdate('1.4.2', '142'));
     expect(message.startsWith(PREFIX)).toBe(true);
     expect(message).toContain(names);
+  });
+
+  it('answers a "message" nested past the stack with the unknown-server text, and a throwing client as unreadable', async () => {
+    server.use(
+      http.get(
+        CHECK_URL,
+        () =>
+          new HttpResponse(deeplyNestedMessageBody(), {
+            status: 500,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    expect(errorOf(await dataSource.getCheckAppUpdate('1.4.2', '142'))).toBe(
+      'خطای ناشناختهای از سمت سرور رخ داده است.',
+    );
+
+    const throwing = {
+      getRequestWithCustomBaseUrl: () => Promise.reject(new RangeError('Maximum call stack size exceeded')),
+    } as unknown as NetworkClient;
+    expect(errorOf(await new CheckAppUpdateDataSource(throwing).getCheckAppUpdate('1.4.2', '142'))).toBe(
+      `${PREFIX}Maximum call stack size exceeded`,
+    );
   });
 
   it("passes the client's failure text on as it is", async () => {

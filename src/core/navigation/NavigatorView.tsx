@@ -1,10 +1,11 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './Navigator.module.css';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './RouteContext';
 import { ModalFrame } from './ModalFrame';
 import { SheetFrame } from './SheetFrame';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { snackBars } from './snackBar';
 
 /**
  * Draws the whole stack under the scope the view sits in, so pushed pages, dialogs and sheets see the root's
@@ -21,6 +22,8 @@ export function NavigatorView({
     (listener) => controller.subscribe(listener),
     () => controller.entries,
   );
+  // The snack bars belong to the routes of this stack and go when their route closes.
+  useEffect(() => snackBars.follow(controller), [controller]);
   let lastPage = 0;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') lastPage = index;

@@ -363,4 +363,31 @@ describe('pages whose code loads on demand', () => {
     expect(screen.getByText('profile of demo')).toBeInTheDocument();
     expect(screen.queryByText('waiting')).toBeNull();
   });
+
+  it('an element placed before its code arrived keeps its state when its place is drawn again', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const tab = pageModule(() => arrived.then(() => Counter));
+    function Place({ tick }: { tick: number }) {
+      return (
+        <Suspense fallback={<p>waiting</p>}>
+          <span>tick {tick}</span>
+          {tab.element({ label: 'wallet' })}
+        </Suspense>
+      );
+    }
+    const view = render(<Place tick={1} />);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => {
+      arrive();
+      await tab.preload();
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'wallet 0' }));
+    expect(screen.getByRole('button', { name: 'wallet 1' })).toBeInTheDocument();
+
+    // A redraw of the place after the code is here must not swap the element for another type (a new screen).
+    view.rerender(<Place tick={2} />);
+    expect(screen.getByText('tick 2')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'wallet 1' })).toBeInTheDocument();
+  });
 });

@@ -17,14 +17,26 @@ export interface PageModule<P extends object> {
   readonly element: (...props: PropsArg<P>) => ReactElement;
 }
 
+/** A module that is already here, handed to `lazy()` so that its first render does not suspend. */
+function alreadyLoaded<T>(component: T): PromiseLike<{ default: T }> {
+  const module = { default: component };
+  const settled: PromiseLike<{ default: T }> = {
+    then(onFulfilled) {
+      onFulfilled?.(module);
+      return this as never;
+    },
+  };
+  return settled;
+}
+
 function FailedScreen({ error }: { error: unknown }): never {
   throw error;
 }
 
 /**
- * The one dynamic import of a screen, for its page module. Once the code has arrived the component is kept and
- * rendered directly: a `lazy()` element suspends on its first render even when its code is already loaded, and
- * React then holds the fallback for a while, so `lazy()` serves only what is rendered before the code is there.
+ * The one dynamic import of a screen, for its page module. A plain `lazy()` element suspends on its first render
+ * even when its code is already loaded, and React then holds the fallback for a while; here a screen whose code
+ * has arrived is handed to `lazy()` as a module already settled, so it is drawn at once.
  */
 export function pageModule<P extends object>(load: () => Promise<ComponentType<P>>): PageModule<P> {
   let screen: ComponentType<P> | undefined;
@@ -41,13 +53,25 @@ export function pageModule<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
 
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: screen! };
-  });
+  // One lazy component stands for the screen wherever its element is placed, so a place keeps one element type
+  // (and its state) across redraws, before and after the code arrives. Made once the code is there, it resolves
+  // at once (a thenable that answers synchronously never suspends); made before, it suspends only until then.
+  // A failed fetch leaves a lazy component failed for good, so the next element gets a fresh one.
+  const makeLazy = () =>
+    lazy<ComponentType<P>>(() =>
+      screen
+        ? (alreadyLoaded(screen) as Promise<{ default: ComponentType<P> }>)
+        : preload().then(
+            () => ({ default: screen! }),
+            (error: unknown) => {
+              Lazy = makeLazy();
+              throw error;
+            },
+          ),
+    );
+  let Lazy = makeLazy();
 
-  const element = (...[props]: PropsArg<P>): ReactElement =>
-    createElement(screen ?? Lazy, (props ?? {}) as P & object);
+  const element = (...[props]: PropsArg<P>): ReactElement => createElement(Lazy, (props ?? {}) as P & object);
 
   const page = (...props: PropsArg<P>): Page => {
     if (screen) return new Page(undefined, () => element(...props));

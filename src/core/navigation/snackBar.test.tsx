@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from './NavigatorController';
 import { SnackBarQueue } from './snackBar';
 import { SnackBarHost } from './SnackBarHost';
 
@@ -46,5 +47,90 @@ describe('snack bars', () => {
     expect(bar).toHaveAttribute('dir', 'rtl');
     expect(bar.style.getPropertyValue('--snack-bg')).toBe('red');
     expect(bar.style.textAlign).toBe('center');
+  });
+
+  describe('belong to the route that showed them', () => {
+    function followed() {
+      const queue = new SnackBarQueue();
+      const navigator = new NavigatorController();
+      navigator.push(<p>settings</p>);
+      queue.follow(navigator);
+      return { queue, navigator, text: () => queue.shown?.content };
+    }
+
+    it('drops the bars of a screen that has closed, shown or waiting, and shows those of the next', () => {
+      const { queue, navigator, text } = followed();
+      navigator.push(<p>password change</p>);
+      queue.show({ content: 'sending' });
+      queue.show({ content: 'password changed' });
+      expect(text()).toBe('sending');
+
+      navigator.pop();
+      expect(text()).toBeUndefined();
+      queue.show({ content: 'a notice of the settings' });
+      expect(text()).toBe('a notice of the settings');
+      vi.advanceTimersByTime(10_000);
+      expect(text()).toBeUndefined();
+    });
+
+    it('gives a bar shown over a dialog or a sheet to the page beneath, which outlives them', () => {
+      const { queue, navigator, text } = followed();
+      const dialog = navigator.showDialog(() => <p>question</p>);
+      queue.show({ content: 'copied' });
+      dialog.close();
+      expect(text()).toBe('copied');
+    });
+
+    it('passes a bar shown as its screen closes on success to the page on top then, once', () => {
+      const { queue, navigator, text } = followed();
+      navigator.push(<p>wizard</p>);
+      queue.show({ content: 'uploading' });
+      queue.show({ content: 'documents sent', outlivesRoute: true });
+
+      navigator.pop();
+      expect(text()).toBe('documents sent');
+      navigator.push(<p>profile</p>);
+      expect(text()).toBe('documents sent');
+
+      // Now the settings' bar: it does not outlive them in turn.
+      navigator.pushAndRemoveUntil(<p>login</p>, () => false);
+      expect(text()).toBeUndefined();
+    });
+
+    it('follows the logout: the bar passes to the login page that replaces every route', () => {
+      const { queue, navigator, text } = followed();
+      queue.show({ content: 'logged out', outlivesRoute: true });
+      navigator.pushAndRemoveUntil(<p>login</p>, () => false);
+      expect(text()).toBe('logged out');
+      expect(navigator.entries).toHaveLength(1);
+    });
+
+    it('keeps bars of a route named by the caller until that route closes', () => {
+      const { queue, navigator, text } = followed();
+      const below = navigator.entries[0]!.id;
+      navigator.push(<p>over</p>);
+      queue.show({ content: 'of the page below', ownerRouteId: below });
+      navigator.pop();
+      expect(text()).toBe('of the page below');
+    });
+  });
+
+  it('sits higher while the page that asked for it is on top', () => {
+    const queue = new SnackBarQueue();
+    const navigator = new NavigatorController();
+    navigator.push(<p>main screen</p>);
+    queue.follow(navigator);
+    const { container } = render(<SnackBarHost queue={queue} />);
+    const undo = queue.liftAbove(navigator.entries[0]!.id, '90px');
+    act(() => void queue.show({ content: 'refused', durationMs: 60_000 }));
+    const host = () => container.firstElementChild as HTMLElement;
+    expect(host().style.getPropertyValue('--snack-lift')).toBe('90px');
+
+    act(() => void navigator.push(<p>settings</p>));
+    expect(host().style.getPropertyValue('--snack-lift')).toBe('');
+    act(() => navigator.pop());
+    expect(host().style.getPropertyValue('--snack-lift')).toBe('90px');
+    act(() => undo());
+    expect(host().style.getPropertyValue('--snack-lift')).toBe('');
   });
 });

@@ -7,6 +7,7 @@ import { gate } from '../../test/gate';
 import { errorOf, setupMockServer, valueOf } from '../../test/mockServer';
 import { Outcome } from './Outcome';
 import { setRequestLogSink } from './requestLogger';
+import { deeplyNestedMessageBody } from '../../test/deepJson';
 
 // The texts a user sees, written out here so a changed byte in the code fails the tests.
 const texts = {
@@ -24,6 +25,7 @@ const texts = {
   unknown: '🚫 اتصال به اینترنت برقرار نیست. لطفاً اتصال خود را بررسی کنید.',
   deleteNotOk: 'خطا در درخواست DELETE',
   deleteUnknown: 'خطای ناشناخته در درخواست DELETE',
+  invalidReply: 'پاسخ نامعتبر از سرور دریافت شد.',
 };
 
 const server = setupMockServer();
@@ -189,6 +191,62 @@ describe('failures', () => {
     await expect(client.postRequest('/exchange', { amount: 10n ** 20n })).rejects.toThrow(TypeError);
     expect(seen).toHaveLength(0);
     expect(consoleLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('a web page where the answer was due', () => {
+  const filterPage = '<!DOCTYPE html><html><body>Access denied by the network filter</body></html>';
+  const changes = operations.filter(
+    (operation) => operation.name.startsWith('post') || operation.name.startsWith('delete'),
+  );
+
+  it.each([
+    ['sent as HTML', () => HttpResponse.html(filterPage)],
+    [
+      'sent as JSON but markup',
+      () => new HttpResponse(filterPage, { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    [
+      'sent as XHTML',
+      () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'application/xhtml+xml' } }),
+    ],
+  ])('fails every request that changes state, %s with a 200', async (_case, reply) => {
+    for (const { base, consolePrefix, send } of changes) {
+      consoleLog.mockClear();
+      capture(`${base}/withdraw`, reply);
+
+      expect(errorOf(await send('/withdraw'))).toBe(texts.invalidReply);
+      expect(consoleLog).toHaveBeenCalledExactlyOnceWith(consolePrefix + texts.invalidReply);
+    }
+  });
+
+  it('leaves a read alone, and a change answered with JSON, plain text or nothing', async () => {
+    capture(`${config.apiV1}/page`, () => HttpResponse.html(filterPage));
+    capture(`${config.apiV1}/json`, () => HttpResponse.json({ message: '<b>ok</b>' }));
+    capture(`${config.apiV1}/text`, () => HttpResponse.text('ok'));
+    capture(`${config.apiV1}/empty`, () => new HttpResponse(null, { status: 201 }));
+
+    expect(valueOf(await client.getRequest('/page')).data).toBe(filterPage);
+    expect(valueOf(await client.postRequest('/json', {})).data).toEqual({ message: '<b>ok</b>' });
+    expect(valueOf(await client.postRequest('/text', {})).data).toBe('ok');
+    expect(valueOf(await client.postRequest('/empty', {})).status).toBe(201);
+  });
+});
+
+describe('a "message" nested too deep to write out', () => {
+  it('gives the unknown-server text instead of throwing', async () => {
+    capture(
+      `${config.apiV2}/app-release/check-update`,
+      () =>
+        new HttpResponse(deeplyNestedMessageBody(), {
+          status: 400,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    );
+
+    const outcome = await client.getRequestWithCustomBaseUrl('/app-release/check-update', config.apiV2);
+
+    expect(errorOf(outcome)).toBe(texts.serverUnknown);
   });
 });
 

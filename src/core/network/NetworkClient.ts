@@ -1,9 +1,15 @@
-import axios, { type AxiosHeaderValue, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosHeaderValue,
+  type AxiosInstance,
+  type AxiosResponse,
+  isAxiosError,
+} from 'axios';
 import { config } from '../config';
 import { type ApiResponse } from './ApiResponse';
 import { type HttpInterceptor, attachInterceptor } from './HttpInterceptor';
 import { Outcome } from './Outcome';
-import { decodeReplyBody } from './replyBody';
+import { decodeReplyBody, isMarkupReply } from './replyBody';
 import { requestErrorMessage, requestFailureTexts } from './requestErrorMessage';
 import { requestLogger } from './requestLogger';
 
@@ -12,6 +18,9 @@ export type QueryParameters = Readonly<Record<string, string | number | boolean>
 export type RequestBody = object | FormData;
 
 type HeaderMap = Record<string, AxiosHeaderValue>;
+
+/** POST and DELETE change something on the server; GET only reads. */
+const CHANGES_STATE = true;
 
 /**
  * The one HTTP client of the app. Requests on the shared client go to the "/v1" base; requests against
@@ -54,8 +63,10 @@ export class NetworkClient {
   }
 
   postRequest(path: string, body: RequestBody): Promise<Outcome<ApiResponse>> {
-    return this.send('Error in POST request: ', () =>
-      this.client.post(path, body, { headers: bodyHeaders(body) }),
+    return this.send(
+      'Error in POST request: ',
+      () => this.client.post(path, body, { headers: bodyHeaders(body) }),
+      CHANGES_STATE,
     );
   }
 
@@ -77,8 +88,10 @@ export class NetworkClient {
     options: { additionalHeaders?: RequestHeaders } = {},
   ): Promise<Outcome<ApiResponse>> {
     const client = this.throwAwayClient(baseUrl, options.additionalHeaders);
-    return this.send('Error in POST request with custom baseUrl: ', () =>
-      client.post(path, body, { headers: bodyHeaders(body) }),
+    return this.send(
+      'Error in POST request with custom baseUrl: ',
+      () => client.post(path, body, { headers: bodyHeaders(body) }),
+      CHANGES_STATE,
     );
   }
 
@@ -86,8 +99,10 @@ export class NetworkClient {
   async deleteRequestWithCustomBaseUrl(path: string): Promise<Outcome<ApiResponse>> {
     try {
       const client = this.throwAwayClient(config.apiV2);
-      const outcome = await this.send('Error in DELETE request with custom baseUrl: ', () =>
-        client.delete(path),
+      const outcome = await this.send(
+        'Error in DELETE request with custom baseUrl: ',
+        () => client.delete(path),
+        CHANGES_STATE,
       );
       return outcome.fold(
         () => outcome,
@@ -98,12 +113,22 @@ export class NetworkClient {
     }
   }
 
+  /**
+   * Sends and turns the reply into an `Outcome`. For a request that changes state, an accepted status whose
+   * body is a web page is a failure: the page came from something between the app and the server (a proxy,
+   * a filter), so nothing says the change was made, and it must not read as done.
+   */
   private async send(
     consolePrefix: string,
     request: () => Promise<AxiosResponse<unknown>>,
+    changesState = false,
   ): Promise<Outcome<ApiResponse>> {
     try {
       const response = await request();
+      if (changesState && isMarkupReply(response.data, contentTypeOf(response))) {
+        console.log(consolePrefix + requestFailureTexts.invalidReply);
+        return Outcome.error(requestFailureTexts.invalidReply);
+      }
       return Outcome.value({ status: response.status, data: response.data });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
@@ -141,6 +166,11 @@ export class NetworkClient {
     }
     return copy;
   }
+}
+
+function contentTypeOf(response: AxiosResponse<unknown>): unknown {
+  const headers = response.headers;
+  return headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
 }
 
 /** A multipart form goes out with the content type and boundary the platform gives it, not as JSON. */

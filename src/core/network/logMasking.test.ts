@@ -2,28 +2,47 @@ import { MASK, isSensitiveKey, maskAddress, maskJson } from './logMasking';
 
 describe('isSensitiveKey', () => {
   it.each([
+    // Names masked before too.
     'Authorization',
-    'authorization',
     'X-API-KEY',
-    'password',
     'password_repeat',
-    'otp',
     'email_otp',
     'google_otp',
     'code',
-    'token',
     'accessToken',
-    'refreshToken',
     'tempToken',
     'secret',
     'QR_CODE',
     'mnemonic_encrypted',
     'passphrase_hint',
+    // Names that a whole-name match let through to the log.
+    'new_password',
+    'current-password',
+    'otp_type',
+    'referral_code',
+    'national_code',
+    'National-Code',
+    'nationalCode',
+    'api_key',
+    'x_api_key',
+    'card_number',
+    'cardNumber',
+    'cvv2',
+    'pin',
+    'iban',
+    'shaba_number',
+    'sheba',
+    'private_key',
+    'seed_phrase',
+    'client_secret',
+    'Cookie',
+    'Set-Cookie',
+    'refresh_token',
   ])('masks %s', (key) => {
     expect(isSensitiveKey(key)).toBe(true);
   });
 
-  it.each(['email', 'amount', 'otp_type', 'national_code', 'referral_code', 'Content-Type', 'message'])(
+  it.each(['email', 'amount', 'Content-Type', 'message', 'mobile', 'type', 'channel', 'status', 'symbol'])(
     'prints %s',
     (key) => {
       expect(isSensitiveKey(key)).toBe(false);

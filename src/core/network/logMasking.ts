@@ -1,16 +1,40 @@
 /** What the request log prints in place of a secret. It hides the length too. */
 export const MASK = '*****';
 
-// Names of headers, query parameters and body fields whose values never reach the log.
-// "…_otp" covers the code fields of the two-factor and mobile-change bodies ("google_otp", "email_otp").
-const sensitiveKey =
-  /^(?:authorization|x-api-key|password.*|otp|.+_otp|code|.*token.*|secret|qr_code|mnemonic.*|passphrase.*)$/i;
+// Parts of the names of headers, query parameters and body fields whose values never reach the log. A name
+// is masked when it contains one of them anywhere, whatever its case, with "-" and "_" counting as one
+// character: "x-api-key", "new_password", "card_number", "email_otp" and "nationalCode" are all masked.
+const SENSITIVE_NAME_PARTS = [
+  'authorization',
+  'api_key',
+  'password',
+  'otp',
+  'code',
+  'secret',
+  'token',
+  'pin',
+  'cvv',
+  'card',
+  'iban',
+  'shaba',
+  'sheba',
+  'private',
+  'seed',
+  'mnemonic',
+  'passphrase',
+  'national_code',
+  'cookie',
+  'qr_code',
+] as const;
 
 // The code of a code check travels as the last path segment rather than in a named field.
 const codeCheckSegment = /(\/auth\/verify-(?:otp|2fa)\/)[^/?#]+/gi;
 
+const sameSeparator = (name: string) => name.toLowerCase().replaceAll('-', '_');
+
 export function isSensitiveKey(key: string): boolean {
-  return sensitiveKey.test(key);
+  const name = sameSeparator(key);
+  return SENSITIVE_NAME_PARTS.some((part) => name.includes(part));
 }
 
 /** A copy of a JSON value with the values of sensitive keys masked, at any depth. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deeplyNested } from '../../test/deepJson';
 import { replyMessage, replyMessageText } from './replyMessage';
 
 describe('reading a reply message', () => {
@@ -12,6 +13,7 @@ describe('reading a reply message', () => {
     ['a list body', [{ message: 'x' }], undefined, undefined],
     ['a text body', 'message', undefined, undefined],
     ['an inherited key only', Object.create({ message: 'inherited' }) as object, undefined, undefined],
+    ['an object too deep to write out', { message: deeplyNested() }, undefined, undefined],
   ])('%s', (_case, body, written, textOnly) => {
     expect(replyMessage(body)).toBe(written);
     expect(replyMessageText(body)).toBe(textOnly);

@@ -1,3 +1,5 @@
+import { jsonText } from './failureText';
+
 function messageValue(data: unknown): unknown {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   if (!Object.hasOwn(data, 'message')) return undefined;
@@ -6,12 +8,13 @@ function messageValue(data: unknown): unknown {
 
 /**
  * The "message" of a reply body that is a JSON object, as text: a text as sent (an empty one stays empty),
- * any other value written out; `undefined` when the body is not an object or the key is absent or null.
+ * any other value written out; `undefined` when the body is not an object, the key is absent or null, or the
+ * value cannot be written out (nested too deep to print).
  */
 export function replyMessage(data: unknown): string | undefined {
   const message = messageValue(data);
   if (message === undefined || message === null) return undefined;
-  return typeof message === 'string' ? message : JSON.stringify(message);
+  return typeof message === 'string' ? message : jsonText(message);
 }
 
 /** The reply's "message" only when the body is a JSON object and that value is a text; otherwise none. */

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { deeplyNested } from '../../test/deepJson';
 import { requestErrorMessage } from './requestErrorMessage';
 
 // The texts a user sees, written out here so a changed byte in the code fails the tests.
@@ -64,6 +65,12 @@ describe('requestErrorMessage', () => {
     ['the unknown-server text for an empty object', 401, {}, texts.serverUnknown],
     ['a non-text "message" as its JSON', 400, { message: ['a', 'b'] }, '["a","b"]'],
     ['a numeric "message" as its digits', 400, { message: 12 }, '12'],
+    [
+      'the unknown-server text for a "message" too deep to write out',
+      400,
+      { message: deeplyNested() },
+      texts.serverUnknown,
+    ],
   ])('gives for a JSON object body %s', (_case, status, body, expected) => {
     expect(requestErrorMessage(badResponse(status, body))).toBe(expected);
   });

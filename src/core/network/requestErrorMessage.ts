@@ -1,4 +1,5 @@
 import { type AxiosError } from 'axios';
+import { jsonText } from './failureText';
 import { requestFailureKind } from './requestFailureKind';
 
 /** Texts a screen shows as they are when a request fails. */
@@ -20,6 +21,8 @@ export const requestFailureTexts = {
   deleteNotOk: 'خطا در درخواست DELETE',
   /** A DELETE that failed outside the HTTP layer. */
   deleteUnknown: 'خطای ناشناخته در درخواست DELETE',
+  /** An accepted status whose body is a web page (a proxy's or a filter's), not the server's answer. */
+  invalidReply: 'پاسخ نامعتبر از سرور دریافت شد.',
 } as const;
 
 /** The error text of a failed request, in this order: the server's own "message", then the kind of failure. */
@@ -29,7 +32,8 @@ export function requestErrorMessage(error: AxiosError): string {
     // The server's JSON decides the text whatever the status, so its wording reaches the screen as sent.
     const message = body['message'];
     if (message === undefined || message === null) return requestFailureTexts.serverUnknown;
-    return typeof message === 'string' ? message : JSON.stringify(message);
+    // A "message" that cannot be written out (nested deeper than the stack) must not break the caller.
+    return typeof message === 'string' ? message : (jsonText(message) ?? requestFailureTexts.serverUnknown);
   }
   switch (requestFailureKind(error)) {
     case 'timeout':

@@ -228,6 +228,18 @@ describe('SharedPreferencesManager', () => {
       expect(manager.getString('token')).toBeUndefined();
     });
 
+    it('removeToken removes the token even when the reload fails', async () => {
+      const backend = new FailingBackend(stored);
+      const manager = await loadedManager(backend);
+      backend.failLoads = true;
+
+      await manager.removeToken();
+
+      expect(manager.getString('token')).toBeUndefined();
+      expect(backend.values.has('token')).toBe(false);
+      expect(manager.getString('tempToken')).toBe('temp');
+    });
+
     it('remove takes one key away at once and from the device', async () => {
       const backend = new MemoryPreferencesBackend(stored);
       const manager = await loadedManager(backend);

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorPreferencesBackend } from './CapacitorPreferencesBackend';
 import { MemoryPreferencesBackend } from './MemoryPreferencesBackend';
 import { PreferenceKeys, type PreferenceKey } from './preferenceKeys';
 import type { PreferencesBackend } from './PreferencesBackend';
+import { WebPreferencesBackend } from './WebPreferencesBackend';
 
 /** A change that has been made in memory but has not reached the backend yet (`undefined`: a removal). */
 interface PendingWrite {
@@ -24,7 +26,7 @@ export class SharedPreferencesManager {
 
   static get instance(): SharedPreferencesManager {
     return (SharedPreferencesManager._instance ??= new SharedPreferencesManager(
-      new CapacitorPreferencesBackend(),
+      Capacitor.isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend(),
     ));
   }
 
@@ -100,9 +102,12 @@ export class SharedPreferencesManager {
     return this.getString(PreferenceKeys.token);
   }
 
-  /** Reloads the store, then removes the login token and nothing else. */
+  /**
+   * Reloads the store, then removes the login token and nothing else. A reload that fails does not keep the
+   * token: the removal goes ahead all the same, and only its own failure rejects.
+   */
   async removeToken(): Promise<void> {
-    await this.init();
+    await this.init().catch(() => undefined);
     await this.remove(PreferenceKeys.token);
   }
 

@@ -1,5 +1,9 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
+import { holder, type HolderFactory, type HolderRegistry } from '../../core/state/HolderRegistry';
+import { PreferenceKeys } from '../../core/storage/preferenceKeys';
+import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { WalletBloc } from '../../wallet/wallet/bloc';
+import { loadWalletOverview, walletHolder } from '../../wallet/wallet/walletHolder';
 import { ExchangableCurrencyBloc, FetchExchangableCurrencyEvent } from './currencyBloc';
 import { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } from './currencyData';
 import { ExchangeBloc, type ReloadWallet } from './orderBloc';
@@ -52,9 +56,52 @@ export function exchangeBlocHolder(reloadWallet: ReloadWallet): HolderFactory<Ex
 }
 
 /**
- * Stands for the app-wide wallet reload until the wallet holder is wired in. Only the root's order holder gets
- * it, and no screen reads that one (the exchange screen offers its own), so it is never called in the app.
+ * The reload an order's success runs: with a login token stored, the overview request goes to the wallet
+ * holder `wallet` gives (none: no one has read that wallet yet, and it loads the overview when first read).
  */
-export const walletReloadNotWired: ReloadWallet = () => {
-  console.log('ExchangeBloc: no wallet reload is wired to this order holder');
-};
+export function walletOverviewReload(
+  wallet: () => WalletBloc | undefined,
+  prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
+): ReloadWallet {
+  return () => {
+    if (prefs().getString(PreferenceKeys.token) === undefined) return;
+    const bloc = wallet();
+    if (bloc !== undefined && !bloc.isClosed) loadWalletOverview(bloc);
+  };
+}
+
+/**
+ * The reload of the app-wide wallet, the root scope's, found from any scope below it: a screen between the
+ * two may offer a wallet of its own, and the balances a trade moved must show everywhere.
+ */
+export function appWideWalletReload(registry: HolderRegistry | undefined): ReloadWallet {
+  return walletOverviewReload(() => rootOf(registry)?.find(WalletBloc));
+}
+
+/** The app-wide wallet holder (the root scope's), found from any scope below it; a missing one is a wiring fault. */
+export function appWideWallet(registry: HolderRegistry | undefined): WalletBloc {
+  const wallet = rootOf(registry)?.find(WalletBloc);
+  if (wallet === undefined) throw new Error('No app-wide WalletBloc above this view');
+  return wallet;
+}
+
+function rootOf(registry: HolderRegistry | undefined): HolderRegistry | undefined {
+  let root = registry;
+  while (root?.parent !== undefined) root = root.parent;
+  return root;
+}
+
+/**
+ * The root's wallet holder and the root's order holder, whose successes reload that very wallet (the
+ * root's factories cannot look their own scope up).
+ */
+export function appWalletAndOrderHolders(): [HolderFactory<WalletBloc>, HolderFactory<ExchangeBloc>] {
+  const wallets = walletHolder();
+  let made: WalletBloc | undefined;
+  const wallet = holder(
+    WalletBloc,
+    () => (made = wallets.create()),
+    (bloc) => wallets.start?.(bloc),
+  );
+  return [wallet, exchangeBlocHolder(walletOverviewReload(() => made))];
+}

@@ -13,6 +13,6 @@ export const exchangeTexts = {
   quoteUnexpectedPrefix: 'An unexpected error occurred: ',
   /** The currency list reply could not be read; the failure's text follows. */
   currencyListUnreadablePrefix: 'خطا در پردازش پاسخ سرور: ',
-  /** The order failed on the way or its reply had no text "message"; the failure's text follows. */
+  /** Something went wrong inside the order request; the failure's text follows. */
   orderFailedPrefix: 'Error during exchange: ',
 } as const;

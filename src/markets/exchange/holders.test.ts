@@ -2,9 +2,12 @@ import { config } from '../../core/config';
 import { gate } from '../../test/gate';
 import { setupMockServer } from '../../test/mockServer';
 import { captureRequests, json } from '../../test/requestCapture';
-import { quietClient } from '../../test/sharedInstances';
+import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { Outcome } from '../../core/network/Outcome';
-import { HolderRegistry } from '../../core/state/HolderRegistry';
+import { HolderRegistry, holder } from '../../core/state/HolderRegistry';
+import { OverviewWallet, WalletBloc } from '../../wallet/wallet/bloc';
+import type { WalletDataSource } from '../../wallet/wallet/data';
+import { walletReply } from '../../wallet/wallet/walletTestData';
 import {
   ExchangableCurrencyBloc,
   ExchangableCurrencyError,
@@ -16,8 +19,11 @@ import {
 } from './currencyBloc';
 import type { ExchangableCurrencyRepository } from './currencyData';
 import {
+  appWalletAndOrderHolders,
+  appWideWalletReload,
   exchangableCurrencyHolder,
   exchangeBlocHolder,
+  walletOverviewReload,
   exchangeCalculateAmountHolder,
   fetchingExchangableCurrencyHolder,
 } from './exchangeHolders';
@@ -32,7 +38,7 @@ import {
   ExchangeLoading,
   type ExchangeState,
 } from './orderBloc';
-import type { CreateExchangeRepository } from './orderData';
+import { CreateExchangeRepository } from './orderData';
 import {
   CalculateAmount,
   ExchangeCalculateAmountBloc,
@@ -282,6 +288,51 @@ describe('holder factories', () => {
     await vi.waitFor(() => expect(own.state).toBeInstanceOf(ExchangableCurrencySuccess));
     expect(requests).toHaveLength(1);
     await screen.close();
+    await root.close();
+  });
+
+  /** Wallet holders that count the overview loads they are asked for. */
+  function countingWallet() {
+    const loads = vi.fn(() => new Promise<never>(() => undefined));
+    return { loads, bloc: new WalletBloc({ getWalletOverview: loads } as unknown as WalletDataSource) };
+  }
+
+  async function orderThrough(registry: HolderRegistry) {
+    const bloc = registry.find(ExchangeBloc)!;
+    vi.spyOn(CreateExchangeRepository.prototype, 'createExchange').mockResolvedValue(Outcome.value(''));
+    bloc.add(new CreateExchange('btc-irt', 'buy', 1));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeLoaded));
+  }
+
+  it("reload the root's wallet after the exchange screen's order, past a wallet of a screen between", async () => {
+    await freshPrefs({ token: 'login-token' });
+    const app = countingWallet();
+    const between = countingWallet();
+    const root = new HolderRegistry([holder(WalletBloc, () => app.bloc)], undefined);
+    const tab = new HolderRegistry([holder(WalletBloc, () => between.bloc)], root);
+    const screen = new HolderRegistry([exchangeBlocHolder(appWideWalletReload(tab))], tab);
+    await orderThrough(screen);
+    expect(app.loads).toHaveBeenCalledTimes(1);
+    expect(between.loads).not.toHaveBeenCalled();
+  });
+
+  it("reload the root's own wallet after the root's order, and only with a stored token", async () => {
+    await freshPrefs({ token: 'login-token' });
+    quietClient();
+    const overviews = captureRequests(server, 'get', `${config.apiV2}/wallet`, json(walletReply()));
+    const root = new HolderRegistry(appWalletAndOrderHolders(), undefined);
+    const wallet = root.find(WalletBloc)!;
+    await vi.waitFor(() => expect(overviews).toHaveLength(1));
+    const loads = vi.spyOn(wallet, 'add');
+    await orderThrough(root);
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(loads.mock.calls[0]![0]).toBeInstanceOf(OverviewWallet);
+    await vi.waitFor(() => expect(overviews).toHaveLength(2));
+
+    await freshPrefs();
+    loads.mockClear();
+    walletOverviewReload(() => wallet)();
+    expect(loads).not.toHaveBeenCalled();
     await root.close();
   });
 });

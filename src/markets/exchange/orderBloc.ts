@@ -24,7 +24,7 @@ export class ExchangeInitial extends ExchangeState {}
 
 export class ExchangeLoading extends ExchangeState {}
 
-/** The order went through; `message` is the server's own text. */
+/** The order went through; `message` is the server's own text ("" when its reply carried none). */
 export class ExchangeLoaded extends ExchangeState {
   constructor(readonly message: string) {
     super();

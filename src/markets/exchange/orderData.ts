@@ -1,5 +1,4 @@
 import { config } from '../../core/config';
-import { asObject, readText } from '../../core/json/JsonReaders';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -8,7 +7,18 @@ import { exchangeTexts } from './exchangeTexts';
 import type { ExchangeSide } from './models';
 import { setStoredToken } from './storedToken';
 
-/** Sends an order; its value is the server's "message". */
+/** The text "message" of an accepted order's reply; "" when it has none (or the body is not a JSON object). */
+function acceptedMessage(body: unknown): string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
+  const message = (body as Readonly<Record<string, unknown>>)['message'];
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * Sends an order; its value is the server's "message". Any accepted (2xx) reply means the order went through
+ * and the money moved, with or without a text "message": only a refused status or a failure on the way is a
+ * failure, since a success reported as a failure would have the user trade a second time.
+ */
 export class CreateExchangeDataSource {
   constructor(
     private readonly client: NetworkClient = NetworkClient.instance,
@@ -25,8 +35,7 @@ export class CreateExchangeDataSource {
       });
       return outcome.fold(
         (message) => Outcome.error<string>(message),
-        // An accepted reply without a text "message" throws here and ends as a failure below.
-        (response) => Outcome.value(readText(asObject(response.data), 'message')),
+        (response) => Outcome.value(acceptedMessage(response.data)),
       );
     } catch (error) {
       return Outcome.error(exchangeTexts.orderFailedPrefix + failureText(error));

@@ -138,7 +138,7 @@ describe('CalculateExchangeDataSource', () => {
       json({ amount_after_exchange: 1, price: 1 }),
       exchangeTexts.quoteInvalid,
     ],
-    ['an HTML page where JSON was due', textReply('<html></html>'), exchangeTexts.quoteInvalid],
+    ['an HTML page where JSON was due', textReply('<html></html>'), requestFailureTexts.invalidReply],
     ['an empty 200', emptyReply(), exchangeTexts.quoteInvalid],
     ['a refusal with a "message"', json({ message: 'بازار بسته است' }, 422), 'بازار بسته است'],
     ['a refusal without one', emptyReply(400), requestFailureTexts.status400],
@@ -171,18 +171,19 @@ describe('CreateExchangeDataSource', () => {
   });
 
   it.each([
-    ['a reply without "message"', json({ ok: true })],
+    ['a reply without "message"', json({ ok: true }, 201)],
     ['a "message" that is no text', json({ message: 12 })],
-    ['an HTML page where JSON was due', textReply('<html>done</html>')],
-  ])('fails on %s, although accepted', async (_case, reply) => {
+    ['an empty reply', emptyReply(204)],
+  ])('counts %s as the order having gone through, with no message of its own', async (_case, reply) => {
     await freshPrefs({ token: 't' });
     captureRequests(server, 'post', orderUrl, reply);
-    expect(resultOf(await order()).error).toMatch(new RegExp(`^${exchangeTexts.orderFailedPrefix}.+`));
+    expect(resultOf(await order())).toEqual({ value: '' });
   });
 
   it.each([
     ['a refusal with a Persian "message"', json({ message: 'موجودی کافی نیست' }, 400), 'موجودی کافی نیست'],
     ['an HTML failure page', textReply('<html>500</html>', 500), SERVER_TROUBLE],
+    ['an HTML page where JSON was due', textReply('<html>done</html>'), requestFailureTexts.invalidReply],
     ['no connection', networkFailure, OFFLINE],
   ])("passes on the client's text for %s", async (_case, reply, expected) => {
     await freshPrefs({ token: 't' });

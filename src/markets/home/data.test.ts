@@ -2,6 +2,7 @@ import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
 import type { Outcome } from '../../core/network/Outcome';
 import { setupMockServer } from '../../test/mockServer';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { captureRequests, json, networkFailure, textReply } from '../../test/requestCapture';
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import {
@@ -116,7 +117,7 @@ describe('BannerDataSource.getSliders', () => {
     ['an item with a text "id"', json([{ id: '1' }]), homeTexts.bannersUnreadable],
     ['an object instead of a list', json({ data: [] }), homeTexts.bannersUnreadable],
     ['a list of texts', json(['/a.png']), homeTexts.bannersUnreadable],
-    ['an HTML page', textReply('<html></html>'), homeTexts.bannersUnreadable],
+    ['an HTML page', textReply('<html></html>'), requestFailureTexts.invalidReply],
     ['a refusal', json({ message: 'token is invalid' }, 401), 'token is invalid'],
     ['no connection', networkFailure, OFFLINE],
   ])('gives an error for %s', async (_case, reply, expected) => {

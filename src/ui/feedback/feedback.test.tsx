@@ -29,7 +29,7 @@ describe('RetrySection', () => {
     const { container } = render(<RetrySection onRetry={onRetry} />);
     expect(screen.getByText('خطایی رخ داده')).toBeInTheDocument();
     const picture = container.querySelector<HTMLElement>('[style*="--asset-mask"]');
-    expect(picture?.style.getPropertyValue('--asset-mask')).toContain('empty-icon.png');
+    expect(picture?.style.getPropertyValue('--asset-mask')).toContain('empty-icon.webp');
     expect(picture?.style.getPropertyValue('--asset-tint')).toBe(colors.white);
     expect(picture).toHaveStyle({ height: '150px' });
 

@@ -8,17 +8,32 @@ import { fieldBoxClass } from './fieldBoxClass';
 import { PASSWORD_HINT } from './fieldTexts';
 import { PASSWORD_INPUT_ATTRIBUTES, PasswordVisibilityButton } from './PasswordVisibilityButton';
 
-/** The password field of the login form; the screen reads the controller, there is no change callback. */
+export interface OVIPasswordTextFieldProps extends TextInputActionProps {
+  controller: TextEditingController;
+  /** Called with the new text after each edit by the user. */
+  onChanged?: (text: string) => void;
+  /** Called just before the hidden text is shown, so the screen can take away what must not show. */
+  onReveal?: () => void;
+}
+
+/** The password field of the login form; the screen reads the controller. */
 export function OVIPasswordTextField({
   controller,
+  onChanged,
+  onReveal,
   textInputAction,
-}: { controller: TextEditingController } & TextInputActionProps): ReactElement {
+}: OVIPasswordTextFieldProps): ReactElement {
   const [obscured, setObscured] = useState(true);
+  const toggle = () => {
+    if (obscured) onReveal?.();
+    setObscured(!obscured);
+  };
   return (
     <div className={`${fieldBoxClass({ error: false })} ${styles.plainSize}`} dir="ltr">
       <ControlledTextInput
         className={`${styles.input} ${styles.alignRight}`}
         controller={controller}
+        onChanged={onChanged}
         obscureText={obscured}
         textInputAction={textInputAction}
         placeholder={PASSWORD_HINT}
@@ -27,7 +42,7 @@ export function OVIPasswordTextField({
         {...PASSWORD_INPUT_ATTRIBUTES}
         dir="ltr"
       />
-      <PasswordVisibilityButton obscured={obscured} onToggle={() => setObscured((value) => !value)} />
+      <PasswordVisibilityButton obscured={obscured} onToggle={toggle} />
     </div>
   );
 }

@@ -18,6 +18,8 @@ export interface WithdrawalVarifyTextFieldProps extends TextInputActionProps {
   onLinkTap?: () => void;
   /** The send box's text while no countdown runs, as a rule "دریافت کد". */
   buttonText: string;
+  /** The send box's text while the send `onSend` started is still out; `buttonText` stays when absent. */
+  sendingText?: string;
   keyboardType?: KeyboardType;
   /**
    * Asks the screen to send a code. It answers whether a request went out: true starts the countdown;
@@ -44,6 +46,7 @@ export function WithdrawalVarifyTextField({
   linkText = '',
   onLinkTap,
   buttonText,
+  sendingText,
   keyboardType = 'text',
   onSend,
   textInputAction,
@@ -123,7 +126,7 @@ export function WithdrawalVarifyTextField({
           aria-disabled={!ready}
           aria-busy={sending || undefined}
         >
-          {countdown.sendBoxText}
+          {sending && sendingText !== undefined ? sendingText : countdown.sendBoxText}
         </button>
       </div>
     </div>

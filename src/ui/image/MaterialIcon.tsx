@@ -2,19 +2,26 @@ import type { CSSProperties, ReactElement } from 'react';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?url';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
+import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
 import brokenImage from '@material-design-icons/svg/filled/broken_image.svg?url';
 import candlestickChart from '@material-design-icons/svg/filled/candlestick_chart.svg?url';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?url';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?url';
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?url';
+import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
+import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
 import help from '@material-design-icons/svg/filled/help.svg?url';
 import hourglassTop from '@material-design-icons/svg/filled/hourglass_top.svg?url';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?url';
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?url';
+import monetizationOn from '@material-design-icons/svg/filled/monetization_on.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
+import search from '@material-design-icons/svg/filled/search.svg?url';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?url';
+import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?url';
 import { cssUrl } from '../../assets/assetStyle';
 import styles from './MaterialIcon.module.css';
 
@@ -23,19 +30,26 @@ const ICON_URLS = {
   arrow_back: arrowBack,
   arrow_back_ios: arrowBackIos,
   arrow_drop_down: arrowDropDown,
+  bar_chart: barChart,
   broken_image: brokenImage,
   candlestick_chart: candlestickChart,
   cancel,
   check_circle: checkCircle,
   check_circle_outline: checkCircleOutline,
+  close,
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
   error,
+  error_outline: errorOutline,
   help,
   hourglass_top: hourglassTop,
   keyboard_arrow_down: keyboardArrowDown,
   keyboard_arrow_up: keyboardArrowUp,
+  monetization_on: monetizationOn,
   qr_code: qrCode,
+  search,
+  visibility,
+  visibility_off: visibilityOff,
 } as const;
 
 export type MaterialIconName = keyof typeof ICON_URLS;

@@ -93,6 +93,35 @@ describe('PullToRefresh', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('leaves a mouse press that does not pull to the button pressed, and captures the pointer once it pulls', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const tapped = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <button type="button" onClick={tapped}>
+          row
+        </button>
+      </PullToRefresh>,
+    );
+    const captured = new Set<number>();
+    const capture = vi.fn((id: number) => void captured.add(id));
+    Object.assign(area(), {
+      setPointerCapture: capture,
+      hasPointerCapture: (id: number) => captured.has(id),
+    });
+    const button = screen.getByRole('button', { name: 'row' });
+
+    fireEvent.pointerDown(button, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerUp(button, { pointerId: 1, pointerType: 'mouse', clientY: 100 });
+    fireEvent.click(button);
+    expect(tapped).toHaveBeenCalledOnce();
+    expect(capture).not.toHaveBeenCalled();
+
+    mousePull(140);
+    expect(capture).toHaveBeenCalledOnce();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
   it('pulls only from the top of its list', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(

@@ -29,6 +29,7 @@ export const colors = {
   deepOrangeAccent: 'var(--color-deep-orange-accent)',
   yellow: 'var(--color-yellow)',
   green300: 'var(--color-green-300)',
+  gold: 'var(--color-gold)',
   scaffold: 'var(--color-scaffold)',
   surface: 'var(--color-surface)',
   background: 'var(--color-background)',

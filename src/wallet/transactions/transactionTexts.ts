@@ -20,6 +20,8 @@ export const transactionTexts = {
   addressRow: 'آدرس ',
   hashRow: 'هش تراکنش',
   hashCopied: 'هش تراکنش کپی شد',
+  /** The accessible name of the hash's copy button (the row's label after the word copy). */
+  copyHash: 'کپی هش تراکنش',
   /** A refusal whose reply has no "message" (a fixed text of the app, in English). */
   unknownError: 'An unknown error occurred.',
   /** Nothing is sent while no login token is stored. */

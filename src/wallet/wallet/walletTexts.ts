@@ -14,6 +14,8 @@ export const walletTexts = {
   depositAction: 'واریز',
   /** The assets label of the loading skeleton (written differently from the loaded one). */
   shimmerAssetsLabel: 'داراییها :',
+  /** The accessible name of the eye that shows or masks the total (pressed: shown). */
+  showTotal: 'نمایش موجودی',
   /** Follows a row's worth in Toman. */
   worthSuffix: ' تومان',
 } as const;

@@ -1,0 +1,49 @@
+import { wholeDoubleText } from '../../core/format/DoubleText';
+import { NumberCleanup } from '../../core/format/NumberCleanup';
+import { groupThousands } from '../../core/format/ThousandsGrouping';
+import { exchangeHistoryScreenTexts as texts } from './exchangeHistoryScreenTexts';
+import { historyDateText } from './historyTime';
+import type { SideAmount } from './historyAmounts';
+import type { ExchangeHistoryModel } from './models';
+
+/** An amount of the detail page: the double's shortest text with separated thousands, without a final ".0". */
+export function detailAmount(value: number): string {
+  return NumberCleanup.removeTrailingZero(groupThousands(wholeDoubleText(value)));
+}
+
+const withUnit = ({ amount, unit }: SideAmount) =>
+  unit === '' ? detailAmount(amount) : `${detailAmount(amount)} ${unit}`;
+
+/** The rate of a tile: the shortest text with separated thousands, without a final ".0" (61234 → "61,234"). */
+export function tileRate(price: number): string {
+  return NumberCleanup.removeTrailingZero(groupThousands(wholeDoubleText(price)));
+}
+
+/** What the detail page of one exchange shows, row by row. */
+export interface ExchangeDetailTexts {
+  /** The quantity traded, in the base currency: "value" is the base quantity whatever the side. */
+  readonly amount: string;
+  readonly sideText: string;
+  readonly rows: ReadonlyArray<readonly [label: string, value: string]>;
+}
+
+/**
+ * The detail page's texts. The received and paid rows follow from the side as the tile does (a buy receives
+ * "value" in the base and pays "payment_value" in the quote; a sale the reverse), so an exchange never shows
+ * two different received amounts. The status reads as on the tile; the time in Tehran time as the other lists.
+ */
+export function exchangeDetailTexts(exchange: ExchangeHistoryModel): ExchangeDetailTexts {
+  const { received, paid } = exchange.amounts;
+  return {
+    amount: withUnit({ amount: exchange.value, unit: exchange.baseCurrency }),
+    sideText: exchange.isBuy ? texts.buy : texts.sell,
+    rows: [
+      [texts.receivedAmount, withUnit(received)],
+      [texts.paidAmount, withUnit(paid)],
+      [texts.status, exchange.statusLabel],
+      [texts.date, historyDateText(exchange.createdAt)],
+      [texts.fee, NumberCleanup.removeTrailingZero(wholeDoubleText(exchange.commission))],
+      [texts.trackingCode, exchange.trackingCode],
+    ],
+  };
+}
