@@ -35,7 +35,7 @@ test.describe('logout', () => {
     const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), preferenceKey(key));
     await expect.poll(() => stored('user_email')).toBe(FIRST.email);
     expect(await stored('user_mobile')).toBe(FIRST.mobile);
-    await main.tab('profile').click();
+    await main.open('profile');
     const profile = new ProfilePage(page);
     await page.clock.runFor(500);
     await expect(profile.text(FIRST.name)).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('logout', () => {
     await expect(login.title).toBeVisible();
     await login.logIn(SECOND.email, SECOND.password);
     await expect(main.bar).toBeVisible();
-    await main.tab('profile').click();
+    await main.open('profile');
     await page.clock.runFor(500);
     await expect(profile.text('نفر دوم')).toBeVisible();
     await profile.more.click();
@@ -97,7 +97,7 @@ test.describe('logout', () => {
   test('with the server unreachable, "بله" still ends on the login page', async ({ page, sandbox }) => {
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();
-    await new MainScreenPage(page).tab('profile').click();
+    await new MainScreenPage(page).open('profile');
     await new ProfilePage(page).settings.click();
     const settings = new SettingsPage(page);
     await sandbox.next({ method: 'GET', path: '/v1/auth/logout', status: 503, text: '<html>down</html>' });

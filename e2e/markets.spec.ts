@@ -13,7 +13,7 @@ test.describe('markets', () => {
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();
     const main = new MainScreenPage(page);
-    await main.tab('markets').click();
+    await main.open('markets');
     const markets = new MarketsPage(page);
     await expect(markets.title).toBeVisible();
     await expect(markets.row('btc')).toBeVisible();
@@ -62,7 +62,7 @@ test.describe('markets', () => {
   test('the USDT market page shows the 24-hour history it asks for', async ({ page, sandbox }) => {
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();
-    await new MainScreenPage(page).tab('markets').click();
+    await new MainScreenPage(page).open('markets');
     const markets = new MarketsPage(page);
     await markets.row('usdt').click();
     await expect(new SingleCurrencyPage(page).title('تتر')).toBeVisible();

@@ -18,7 +18,7 @@ async function openSettings(page: Page, sandbox: SandboxControl): Promise<Settin
   await new SplashPage(page).openAndWait();
   // Home stores the verified account's contacts, where the codes of these forms go.
   await expect(new HomePage(page).name('کاربر نمونه')).toBeVisible();
-  await new MainScreenPage(page).tab('profile').click();
+  await new MainScreenPage(page).open('profile');
   await new ProfilePage(page).settings.click();
   const settings = new SettingsPage(page);
   await expect(settings.title).toBeVisible();
@@ -155,8 +155,8 @@ test.describe('security', () => {
     await page.goBack();
     await page.goBack();
     const main = new MainScreenPage(page);
-    await main.tab('home').click();
-    await main.tab('profile').click();
+    await main.open('home');
+    await main.open('profile');
     const profile = new ProfilePage(page);
     await page.clock.runFor(500);
     await profile.more.click();

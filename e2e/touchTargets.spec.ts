@@ -48,7 +48,7 @@ async function expectTouchTarget(control: Locator, drawn?: { width: number; heig
 async function openWizard(page: Page, token: string): Promise<AuthenticationScreenPage> {
   await storeToken(page, token);
   await new SplashPage(page).openAndWait();
-  await new MainScreenPage(page).tab('profile').click();
+  await new MainScreenPage(page).open('profile');
   await page.clock.fastForward(500);
   await new ProfilePage(page).verify.click();
   const wizard = new AuthenticationScreenPage(page);
@@ -130,7 +130,7 @@ test.describe('touch targets', () => {
     const openProfile = async (token: string) => {
       await storeToken(page, token);
       await new SplashPage(page).openAndWait();
-      await new MainScreenPage(page).tab('profile').click();
+      await new MainScreenPage(page).open('profile');
       await page.clock.fastForward(500);
       return new ProfilePage(page);
     };

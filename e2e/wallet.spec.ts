@@ -75,7 +75,7 @@ async function openWallet(
   await new SplashPage(page).openAndWait();
   await expect(new HomePage(page).balanceCard).toBeVisible();
   await beforeTab?.();
-  await new MainScreenPage(page).tab('wallet').click();
+  await new MainScreenPage(page).open('wallet');
   const wallet = new WalletPage(page);
   await expect(wallet.title).toBeVisible();
   return wallet;

@@ -32,7 +32,8 @@ export class HomePage {
     return this.place.getByRole('region', { name: 'ارزهای برتر :' });
   }
   coin(persianName: string) {
-    return this.topCoins.getByRole('button', { name: persianName, exact: true });
+    // The box's text names the button: the coin's name first, then its prices.
+    return this.topCoins.getByRole('button', { name: persianName });
   }
   get viewMarket() {
     return this.place.getByRole('button', { name: 'مشاهده بازار' });

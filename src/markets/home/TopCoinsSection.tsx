@@ -59,7 +59,6 @@ export function TopCoinsSection({
               key={`${market.symbol}-${i}`}
               type="button"
               className={styles.coinButton}
-              aria-label={market.baseCurrency.persianName || market.baseCurrency.slug}
               onClick={() => void navigator.push(singleCurrencyPage({ data: market }))}
             >
               <CryptoCurrencyBox data={market} />
