@@ -158,7 +158,7 @@ test.describe('identity verification', () => {
     await page.clock.fastForward(500);
     await expect(profile.text('در انتظار تایید هویت')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('kyc-pending.png'), animations: 'disabled' });
-    await main.open('wallet');
+    await main.tab('wallet').click();
     await expect(main.notice).toHaveText(VERIFICATION_NOTICE);
 
     // Approved while the app runs: the next gated tap asks again and lets the user through, no restart.

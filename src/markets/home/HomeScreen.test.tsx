@@ -121,11 +121,12 @@ describe('HomeScreen of a verified account', () => {
     const coins = screen.getByRole('region', { name: 'ارزهای برتر :' });
     expect(await within(coins).findByText('Tether')).toBeInTheDocument();
     // The USDT box first, then the coins of the slug rule in list order; the USDT market has no box.
-    expect(
-      within(coins)
-        .getAllByRole('button')
-        .map((button) => button.getAttribute('aria-label')),
-    ).toEqual([null, 'سکه BTC', 'سکه eth']);
+    // A coin's button is named by its box's text, which starts with the coin's name.
+    const coinButtons = within(coins).getAllByRole('button', { name: /^سکه / });
+    expect(coinButtons.map((button) => button.textContent)).toEqual([
+      expect.stringMatching(/^سکه BTC/),
+      expect.stringMatching(/^سکه eth/),
+    ]);
     expect(priceNotifier.value?.priceBuy).toBe(58_230);
 
     // Each holder's creation asks once and the opening steps once more; the banners are asked once.
@@ -135,7 +136,7 @@ describe('HomeScreen of a verified account', () => {
   it('opens a coin box on its market page', async () => {
     serve();
     const { navigator } = show();
-    await userEvent.click(await screen.findByRole('button', { name: 'سکه BTC' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^سکه BTC/ }));
     expect(await screen.findByRole('heading', { name: 'سکه BTC / USDT' })).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(2);
   });
@@ -214,7 +215,7 @@ describe('HomeScreen failures, retry and refresh', () => {
     const before = { ...counts };
 
     await userEvent.click(retry);
-    expect(await within(coins).findByRole('button', { name: 'سکه btc' })).toBeInTheDocument();
+    expect(await within(coins).findByRole('button', { name: /^سکه btc/ })).toBeInTheDocument();
     expect(counts).toEqual({
       ...before,
       price: before.price + 1,
