@@ -8,4 +8,6 @@ export default defineConfig({
   testMatch: /.*\.bench\.ts$/,
   reporter: [['list']],
   timeout: 120_000,
+  // A trace snapshots the page at every action, on the page's own (slowed) thread: it would be measured too.
+  use: { ...base.use, trace: 'off' },
 });

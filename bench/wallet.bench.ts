@@ -11,7 +11,7 @@ const BUDGET_MS = 200;
 
 declare global {
   interface Window {
-    historyTiming?: { tap?: number; drawn?: number; rows?: number };
+    historyTiming?: { tap?: number; drawn?: number; rows?: number; done?: Promise<void> };
   }
 }
 
@@ -22,6 +22,8 @@ declare global {
 async function watchFirstRows(page: Page): Promise<void> {
   await page.evaluate(() => {
     const timing: NonNullable<Window['historyTiming']> = {};
+    let settle = () => {};
+    timing.done = new Promise<void>((resolve) => (settle = resolve));
     window.historyTiming = timing;
     document.addEventListener('click', (event) => (timing.tap = event.timeStamp), {
       capture: true,
@@ -34,6 +36,7 @@ async function watchFirstRows(page: Page): Promise<void> {
         setTimeout(() => {
           timing.drawn = performance.now();
           timing.rows = document.querySelectorAll('[data-testid="transaction-tile"]').length;
+          settle();
         }, 0),
       );
     });
@@ -45,13 +48,17 @@ async function watchFirstRows(page: Page): Promise<void> {
 async function tapToFirstRows(page: Page, opener: Locator): Promise<{ ms: number; rows: number }> {
   await watchFirstRows(page);
   await slowCpu(page, 4);
+  // Nothing of the test runs in the page while it is measured: the locator checks of a journey, or a polled
+  // condition, would each take the slowed page's time from what is measured (a poll's script, compiled on the
+  // page's thread, once held the first frame back by 45 ms). The wait is asked before the tap and answered by
+  // the page itself once the rows are drawn.
+  const drawn = page.evaluate(() => window.historyTiming!.done);
   await opener.click();
-  // A light wait: the locator checks of a journey would take the slowed page's time from what is measured.
-  await page.waitForFunction(() => window.historyTiming?.drawn !== undefined, undefined, {
-    polling: 100,
-    timeout: 30_000,
+  await drawn;
+  const timing = await page.evaluate(() => {
+    const { tap, drawn: drawnAt, rows } = window.historyTiming!;
+    return { tap, drawn: drawnAt, rows };
   });
-  const timing = await page.evaluate(() => window.historyTiming!);
 
   await slowCpu(page, 1);
   await expect(new HistoryPage(page).rows.first()).toBeVisible();

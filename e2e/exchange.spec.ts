@@ -101,13 +101,13 @@ test.describe('exchange', () => {
 
     // Both balances changed in the wallet tab.
     const wallet = new WalletPage(page);
-    await exchange.main.tab('wallet').click();
+    await exchange.main.open('wallet');
     await expect(wallet.asset('irt')).toContainText('47,500,000');
     await expect(wallet.asset('btc')).toContainText(net);
     await page.screenshot({ path: test.info().outputPath('exchange-wallet-after-buy.png') });
 
     // Sold back: the whole BTC received, taken from the balance line, for Toman.
-    await exchange.main.tab('exchange').click();
+    await exchange.main.open('exchange');
     await exchange.side('sell').click();
     await exchange.pick(EXCHANGE.pickerTitle, 'btc');
     await expect(exchange.balance).toHaveText(new RegExp(net.replace('.', '\\.')));
@@ -120,7 +120,7 @@ test.describe('exchange', () => {
     await expect(exchange.successView).toBeVisible({ timeout: 10_000 });
     const tomanAfter = String(47_500_000 + sold.amount_after_exchange);
     expect(await ledger(request)).toMatchObject({ irt: tomanAfter, btc: '0' });
-    await exchange.main.tab('wallet').click();
+    await exchange.main.open('wallet');
     await expect(wallet.asset('irt')).toContainText(grouped(Number(tomanAfter)));
     // The wallet lists a coin only while some of it is held.
     await expect(wallet.asset('btc')).toHaveCount(0);

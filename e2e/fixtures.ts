@@ -1,4 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { dirname, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ScreenChecker, violationReport } from './accessibility';
 
 export interface OutboxEntry {
   to: string;
@@ -80,6 +83,9 @@ export class SandboxControl {
   }
 }
 
+/** The journeys' own folder: other suites that take these fixtures (the bench) measure and are not checked. */
+const JOURNEYS = dirname(fileURLToPath(import.meta.url)) + sep;
+
 declare global {
   interface Window {
     __reportPolicyViolation?: (text: string) => Promise<void>;
@@ -87,12 +93,14 @@ declare global {
 }
 
 /**
- * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin, or
- * if the page breaks its Content-Security-Policy (an event in any frame, or the browser's console error).
+ * Every journey starts from a fresh sandbox and fails if the page asks any host but the sandbox's origin, if
+ * the page breaks its Content-Security-Policy (an event in any frame, or the browser's console error), or if a
+ * screen it reaches breaks the accessibility rules (see `ScreenChecker`).
  */
 export const test = base.extend<{
   sandbox: SandboxControl;
   foreignRequests: string[];
+  accessibility: ScreenChecker | undefined;
   policyViolations: string[];
 }>({
   sandbox: async ({ request }, use) => {
@@ -113,6 +121,24 @@ export const test = base.extend<{
       );
       await use(foreign);
       expect(foreign, 'requests to hosts other than the sandbox').toEqual([]);
+    },
+    { auto: true },
+  ],
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      if (!testInfo.file.startsWith(JOURNEYS)) return use(undefined);
+      const checker = new ScreenChecker(page);
+      await checker.install();
+      await use(checker);
+      // A journey that failed already says why; its last screen would only add to the noise.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await checker.finish();
+      const summary = `${checker.checked.length} screens checked in ${checker.spentMs} ms`;
+      await testInfo.attach('screens checked', {
+        body: [...checker.checked, summary].join('\n'),
+        contentType: 'text/plain',
+      });
+      expect(checker.found, `accessibility violations:\n${violationReport(checker.found)}`).toEqual([]);
     },
     { auto: true },
   ],

@@ -17,7 +17,7 @@ const PIXEL = Buffer.from(
 
 async function openProfile(page: Page): Promise<ProfilePage> {
   await new SplashPage(page).openAndWait();
-  await new MainScreenPage(page).tab('profile').click();
+  await new MainScreenPage(page).open('profile');
   const profile = new ProfilePage(page);
   await expect(profile.title).toBeVisible();
   await page.clock.fastForward(500);
@@ -153,8 +153,8 @@ test.describe('identity verification', () => {
     // The profile builds its card afresh when its tab opens again.
     const main = new MainScreenPage(page);
     await letSnackBarsGo(page, KYC_TEXTS.documentsSent);
-    await main.tab('home').click();
-    await main.tab('profile').click();
+    await main.open('home');
+    await main.open('profile');
     await page.clock.fastForward(500);
     await expect(profile.text('در انتظار تایید هویت')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('kyc-pending.png'), animations: 'disabled' });

@@ -116,7 +116,7 @@ test.describe('layout', () => {
     expect(exchange.y + exchange.height).toBeCloseTo(800 - (40 - 27), 0);
 
     // A short screen: the version line, the scaffold's footer, stands at the foot of the frame.
-    await main.tab('profile').click();
+    await main.open('profile');
     await page.clock.fastForward(500);
     await new ProfilePage(page).settings.click();
     const settings = new SettingsPage(page);
@@ -177,7 +177,7 @@ test.describe('layout', () => {
     });
     await storeToken(page, token!);
     await new SplashPage(page).openAndWait();
-    await new MainScreenPage(page).tab('profile').click();
+    await new MainScreenPage(page).open('profile');
     await page.clock.fastForward(500);
     await new ProfilePage(page).verify.click();
     const wizard = new AuthenticationScreenPage(page);

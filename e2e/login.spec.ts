@@ -112,7 +112,7 @@ test.describe('login', () => {
     const token = () => page.evaluate((key) => localStorage.getItem(key), preferenceKey('token'));
     const kept = await token();
     await firstReply;
-    await main.tab('profile').click();
+    await main.open('profile');
     const profile = new ProfilePage(page);
     await expect(profile.title).toBeVisible();
     await page.clock.fastForward(500);

@@ -24,19 +24,18 @@ test.describe('logout', () => {
     });
     const firstToken = await sandbox.login();
     // Seeded on the first load only: a later visit must find what the logout left behind.
-    await page.addInitScript(
-      ([token, email, mobile]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', 'yes');
-        localStorage.setItem('CapacitorStorage.token', token);
-        localStorage.setItem('CapacitorStorage.user_email', email);
-        localStorage.setItem('CapacitorStorage.user_mobile', mobile);
-      },
-      [firstToken, FIRST.email, FIRST.mobile] as const,
-    );
+    await page.addInitScript((token) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('CapacitorStorage.token', token);
+    }, firstToken);
     await new SplashPage(page).openAndWait();
     const main = new MainScreenPage(page);
-    await main.tab('profile').click();
+    // Home keeps the verified account's contacts; the logout must take them away.
+    const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), preferenceKey(key));
+    await expect.poll(() => stored('user_email')).toBe(FIRST.email);
+    expect(await stored('user_mobile')).toBe(FIRST.mobile);
+    await main.open('profile');
     const profile = new ProfilePage(page);
     await page.clock.runFor(500);
     await expect(profile.text(FIRST.name)).toBeVisible();
@@ -82,7 +81,7 @@ test.describe('logout', () => {
     await expect(login.title).toBeVisible();
     await login.logIn(SECOND.email, SECOND.password);
     await expect(main.bar).toBeVisible();
-    await main.tab('profile').click();
+    await main.open('profile');
     await page.clock.runFor(500);
     await expect(profile.text('نفر دوم')).toBeVisible();
     await profile.more.click();
@@ -98,7 +97,7 @@ test.describe('logout', () => {
   test('with the server unreachable, "بله" still ends on the login page', async ({ page, sandbox }) => {
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();
-    await new MainScreenPage(page).tab('profile').click();
+    await new MainScreenPage(page).open('profile');
     await new ProfilePage(page).settings.click();
     const settings = new SettingsPage(page);
     await sandbox.next({ method: 'GET', path: '/v1/auth/logout', status: 503, text: '<html>down</html>' });

@@ -47,10 +47,10 @@ test.describe('main screen', () => {
     }
     await expect(main.place('home')).toBeVisible();
 
-    await main.tab('profile').click();
+    await main.open('profile');
     await expect(main.tab('profile')).toHaveAttribute('aria-current', 'page');
     await expect(main.place('profile')).toBeVisible();
-    await main.tab('home').click();
+    await main.open('home');
     await expect(main.tab('home')).toHaveAttribute('aria-current', 'page');
     await expect(main.notice).toHaveCount(0);
   });
@@ -96,15 +96,15 @@ test.describe('main screen', () => {
       { x: notice.x - 4, y: notice.y + notice.height / 2 },
     );
     expect(besideBar).toEqual({ onFrame: false, nothing: false });
-    await main.tab('profile').click();
+    await main.open('profile');
     await expect(main.tab('profile')).toHaveAttribute('aria-current', 'page');
-    await main.tab('home').click();
+    await main.open('home');
     await expect(main.tab('home')).toHaveAttribute('aria-current', 'page');
     await page.clock.fastForward(4500);
     await expect(main.notice).toHaveCount(0);
 
     await sandbox.call('/kyc/approve', { email });
-    await main.tab('wallet').click();
+    await main.open('wallet');
     await expect(main.tab('wallet')).toHaveAttribute('aria-current', 'page');
     await expect(main.place('wallet')).toBeVisible();
     await expect(main.notice).toHaveCount(0);
@@ -114,7 +114,7 @@ test.describe('main screen', () => {
     await storeToken(page, await sandbox.login());
     await new SplashPage(page).openAndWait();
     const main = new MainScreenPage(page);
-    await main.tab('markets').click();
+    await main.open('markets');
     await expect(main.place('markets')).toBeVisible();
     await page.goBack();
     await expect(main.tab('home')).toHaveAttribute('aria-current', 'page');

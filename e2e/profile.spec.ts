@@ -8,7 +8,7 @@ import { SplashPage, storeToken } from './pages/startup';
 async function openProfile(page: Page): Promise<ProfilePage> {
   await new SplashPage(page).openAndWait();
   const main = new MainScreenPage(page);
-  await main.tab('profile').click();
+  await main.open('profile');
   const profile = new ProfilePage(page);
   await expect(profile.title).toBeVisible();
   return profile;
@@ -17,9 +17,14 @@ async function openProfile(page: Page): Promise<ProfilePage> {
 test.describe('profile', () => {
   test("a verified user's card, its details, and the three tiles", async ({ page, sandbox }) => {
     await storeToken(page, await sandbox.login());
-    const profile = await openProfile(page);
+    await new SplashPage(page).openAndWait();
+    // The clock stands still from here, so the placeholder's half second lasts however slow the machine is.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await new MainScreenPage(page).open('profile');
+    const profile = new ProfilePage(page);
+    await expect(profile.title).toBeVisible();
 
-    await expect(page.getByTestId('shimmer')).toBeVisible();
+    await expect(page.locator('[data-tab="profile"]').getByTestId('shimmer')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('profile-loading.png') });
     await page.clock.fastForward(500);
     await expect(profile.text('کاربر نمونه')).toBeVisible();

@@ -7,7 +7,7 @@ import { ProfilePage } from './pages/profile';
 import { ChangeMobilePage, ChangePasswordPage, TwoFactorSetupPage } from './pages/security';
 import { SettingsPage } from './pages/settings';
 import { SplashPage, storeToken } from './pages/startup';
-import { storeContacts } from './pages/settings';
+import { HomePage } from './pages/home';
 
 const DEMO = { email: 'demo@morvelin.test', password: 'Demo@1234', mobile: '09120000000' };
 /** How long a snack bar without its own duration stays. */
@@ -15,9 +15,10 @@ const SNACK_MS = 4000;
 
 async function openSettings(page: Page, sandbox: SandboxControl): Promise<SettingsPage> {
   await storeToken(page, await sandbox.login());
-  await storeContacts(page, DEMO.email, DEMO.mobile);
   await new SplashPage(page).openAndWait();
-  await new MainScreenPage(page).tab('profile').click();
+  // Home stores the verified account's contacts, where the codes of these forms go.
+  await expect(new HomePage(page).name('کاربر نمونه')).toBeVisible();
+  await new MainScreenPage(page).open('profile');
   await new ProfilePage(page).settings.click();
   const settings = new SettingsPage(page);
   await expect(settings.title).toBeVisible();
@@ -154,8 +155,8 @@ test.describe('security', () => {
     await page.goBack();
     await page.goBack();
     const main = new MainScreenPage(page);
-    await main.tab('home').click();
-    await main.tab('profile').click();
+    await main.open('home');
+    await main.open('profile');
     const profile = new ProfilePage(page);
     await page.clock.runFor(500);
     await profile.more.click();

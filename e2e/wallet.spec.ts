@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { addDecimals, divideDecimals, multiplyDecimals } from '../sandbox/decimal.ts';
-import { test, expect } from './fixtures';
+import { test, expect, type SandboxControl } from './fixtures';
+import { HomePage } from './pages/home';
 import { MainScreenPage } from './pages/mainScreen';
 import { SplashPage, storeToken } from './pages/startup';
 import {
@@ -55,10 +56,26 @@ async function expectedWallet(request: APIRequestContext) {
   };
 }
 
-async function openWallet(page: Page, sandbox: { login(): Promise<string> }): Promise<WalletPage> {
+/** The /v2/wallet requests the sandbox has seen so far. */
+async function walletRequests(sandbox: SandboxControl): Promise<number> {
+  return (await sandbox.requests()).filter((r) => r.path === '/v2/wallet').length;
+}
+
+/**
+ * Opens the wallet tab once home, built beneath it with a wallet holder of its own, shows its balance: by
+ * then home's own wallet requests have gone out, so a canned reply set in `beforeTab` (run just before the
+ * tab is tapped) reaches the wallet tab's.
+ */
+async function openWallet(
+  page: Page,
+  sandbox: SandboxControl,
+  beforeTab?: () => Promise<unknown>,
+): Promise<WalletPage> {
   await storeToken(page, await sandbox.login());
   await new SplashPage(page).openAndWait();
-  await new MainScreenPage(page).tab('wallet').click();
+  await expect(new HomePage(page).balanceCard).toBeVisible();
+  await beforeTab?.();
+  await new MainScreenPage(page).open('wallet');
   const wallet = new WalletPage(page);
   await expect(wallet.title).toBeVisible();
   return wallet;
@@ -147,13 +164,14 @@ test.describe('wallet', () => {
     request,
   }) => {
     await sandbox.clock({ iso: AT });
-    await sandbox.next({
-      method: 'GET',
-      path: '/v2/wallet',
-      status: 200,
-      text: '<html><body>gateway</body></html>',
-    });
-    const wallet = await openWallet(page, sandbox);
+    const wallet = await openWallet(page, sandbox, () =>
+      sandbox.next({
+        method: 'GET',
+        path: '/v2/wallet',
+        status: 200,
+        text: '<html><body>gateway</body></html>',
+      }),
+    );
     await expect(wallet.retry).toBeVisible();
     await shot(page, 'wallet-error');
     await wallet.retry.click();
@@ -177,6 +195,7 @@ test.describe('wallet history', () => {
     );
     const wallet = await openWallet(page, sandbox);
     await wallet.search.fill('usdt');
+    const asked = await walletRequests(sandbox);
     await wallet.history.click();
     const history = new HistoryPage(page);
     await expect(history.title).toBeVisible();
@@ -213,7 +232,7 @@ test.describe('wallet history', () => {
     await detail.back.click();
     await expect(wallet.search).toHaveValue('usdt');
     await expect(wallet.assets).toHaveCount(1);
-    expect((await sandbox.requests()).filter((r) => r.path === '/v2/wallet')).toHaveLength(1);
+    expect(await walletRequests(sandbox)).toBe(asked);
   });
 
   test('an impatient user: a double tap opens one history, and back while it loads leaves nothing behind', async ({

@@ -52,7 +52,7 @@ export class ExchangePage {
     await this.page.goto('/');
     await expect(new SplashPage(this.page).route).toBeVisible();
     await expect(this.main.place('home')).toBeVisible({ timeout: 10_000 });
-    await this.main.tab('exchange').click();
+    await this.main.open('exchange');
     await expect(this.title).toBeVisible();
   }
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const WAIT_NOTICE = 'لطفا صبر کنید تا وضعیت احراز هویت شما بارگذاری شود';
 export const VERIFICATION_NOTICE =
@@ -31,6 +31,18 @@ export class MainScreenPage {
 
   tab(tab: TabName) {
     return this.page.getByRole('button', { name: TABS[tab], exact: true });
+  }
+
+  /**
+   * Taps a tab and waits until it shows. A tap while the account's status is still on its way is answered with
+   * the amber notice and switches nothing; like a user, the journey taps again.
+   */
+  async open(tab: TabName): Promise<void> {
+    await expect(async () => {
+      await this.tab(tab).click();
+      await expect(this.tab(tab)).toHaveAttribute('aria-current', 'page', { timeout: 2000 });
+      await expect(this.place(tab)).toBeVisible();
+    }).toPass({ timeout: 20_000 });
   }
 
   /** The place of a tab, whatever screen it shows. */

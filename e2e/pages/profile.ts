@@ -29,7 +29,8 @@ export class ProfilePage {
     return this.page.getByRole('button', { name: 'تلاش مجدد' });
   }
 
+  /** A text shown on the screen; the home tab kept built beneath may hold the same name, hidden. */
   text(text: string | RegExp) {
-    return this.page.getByText(text, { exact: typeof text === 'string' });
+    return this.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
   }
 }

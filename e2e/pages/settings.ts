@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
 
-/**
- * Stores the user's contacts before the app loads, as the home screen does for a verified account; the
- * one-time codes of two-factor setup go to them.
- */
-export async function storeContacts(page: Page, email: string, mobile: string): Promise<void> {
-  await page.addInitScript(
-    ([userEmail, userMobile]) => {
-      localStorage.setItem('CapacitorStorage.user_email', userEmail);
-      localStorage.setItem('CapacitorStorage.user_mobile', userMobile);
-    },
-    [email, mobile] as const,
-  );
-}
-
 /** The settings screen and its logout dialog. */
 export class SettingsPage {
   constructor(private readonly page: Page) {}

@@ -21,41 +21,46 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
 export class WalletPage {
   constructor(private readonly page: Page) {}
 
+  /** The wallet's own screen: its tab place or its route's page (home stays built beneath the tab). */
+  private get root() {
+    return this.page.locator('[data-tab="wallet"], [data-route-name="/walletScreen"]').last();
+  }
+
   get title() {
-    return this.page.getByRole('heading', { name: walletTexts.title, exact: true });
+    return this.root.getByRole('heading', { name: walletTexts.title, exact: true });
   }
   /** The total as shown: the amount and its unit, or the mask. */
   get total() {
-    return this.page.getByTestId('wallet-total');
+    return this.root.getByTestId('wallet-total');
   }
   get unitSwitch() {
-    return this.page.getByRole('button', {
+    return this.root.getByRole('button', {
       name: new RegExp(`^(${walletTexts.tether}|${walletTexts.toman})$`),
     });
   }
   get eye() {
-    return this.page.getByRole('button', { name: walletTexts.showTotal });
+    return this.root.getByRole('button', { name: walletTexts.showTotal });
   }
   get search() {
-    return this.page.getByRole('searchbox', { name: walletTexts.searchHint });
+    return this.root.getByRole('searchbox', { name: walletTexts.searchHint });
   }
   get assets() {
-    return this.page.getByRole('list', { name: walletTexts.assetsLabel }).getByRole('listitem');
+    return this.root.getByRole('list', { name: walletTexts.assetsLabel }).getByRole('listitem');
   }
   asset(slug: string) {
     return this.assets.filter({ has: this.page.getByText(slug, { exact: true }) });
   }
   get skeleton() {
-    return this.page.getByTestId('shimmer').first();
+    return this.root.getByTestId('shimmer').first();
   }
   get retry() {
-    return this.page.getByRole('button', { name: 'تلاش مجدد' });
+    return this.root.getByRole('button', { name: 'تلاش مجدد' });
   }
   get refreshArea() {
-    return this.page.getByTestId('pull-to-refresh');
+    return this.root.getByTestId('pull-to-refresh');
   }
   action(label: string) {
-    return this.page.getByRole('button', { name: label, exact: true });
+    return this.root.getByRole('button', { name: label, exact: true });
   }
   get history() {
     return this.action(walletTexts.historyAction);

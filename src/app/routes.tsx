@@ -9,6 +9,8 @@ import { settingPage } from '../accounts/settings/settingPage';
 import { signUpPage } from '../accounts/signup/signUpPage';
 import { verifyPage } from '../accounts/verify/verifyPage';
 import { exchangeScreenPage } from '../markets/exchange/exchangeScreenPage';
+import { homePage } from '../markets/home/homePage';
+import { marketsPage } from '../markets/markets/marketsPage';
 import { mainScreen } from './main/mainScreenPage';
 import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
@@ -31,7 +33,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   // The arguments are read leniently: anything but a map of texts reads as empty texts.
   '/verifyScreen': (args) => verifyPage(verifyScreenArgs(args)),
   '/mainScreen': () => mainScreen(0, 1),
-  '/homeScreen': slot('HomeScreen'),
+  '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
   '/referralScreen': slot('ReferralScreen'),
@@ -47,5 +49,5 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/authenticationScreen': () => authenticationPage(),
   '/submitBankCardScreen': slot('SubmitBankCardScreen'),
   '/forgotPassword': () => forgotPasswordPage(),
-  '/marketScreen': slot('MarketsScreen'),
+  '/marketScreen': () => marketsPage(),
 };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../core/navigation/RouteContext';
+import { MainLandmark } from '../ui/landmark/MainLandmark';
 import { MainElevatedButton } from '../ui/buttons/MainElevatedButton';
 import { RoundedElevatedButton } from '../ui/buttons/RoundedElevatedButton';
 import { CopyableRow } from '../ui/copyable/CopyableRow';
@@ -66,7 +67,7 @@ export function WidgetGallery() {
   ];
 
   return (
-    <div dir="rtl" style={{ paddingBottom: 80 }}>
+    <MainLandmark dir="rtl" style={{ paddingBottom: 80 }}>
       <ScreenAppBar title="ویجت‌ها" showBack={false} />
       <Section title="MainElevatedButton / RoundedElevatedButton">
         <MainElevatedButton text="ادامه" backgroundColor={colors.primary} onPressed={() => undefined} />
@@ -171,6 +172,6 @@ export function WidgetGallery() {
       <Section title="EmptyAnimationWidget">
         <EmptyAnimationWidget />
       </Section>
-    </div>
+    </MainLandmark>
   );
 }

@@ -7,6 +7,7 @@ import { paymentPage } from '../app/payment/paymentPage';
 import { SharedPreferencesManager } from '../core/storage/SharedPreferencesManager';
 import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
+import { MainLandmark } from '../ui/landmark/MainLandmark';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
 import { MarketWidgetsPreview } from './MarketWidgetsPreview';
 import { WholeHistoryLauncher } from './WholeHistory';
@@ -39,9 +40,11 @@ declare global {
 window.harness = {
   pushPage: (label) =>
     void appNavigator().push(
-      <section aria-label={label}>
-        <h1>{label}</h1>
-      </section>,
+      <MainLandmark>
+        <section aria-label={label}>
+          <h1>{label}</h1>
+        </section>
+      </MainLandmark>,
     ),
   openDialog: (label) =>
     void appNavigator().showDialog(() => (
@@ -64,6 +67,7 @@ window.harness = {
       >
         <ul
           aria-label="rows"
+          tabIndex={layout === 'fill' ? 0 : undefined}
           style={{
             margin: 0,
             padding: 0,

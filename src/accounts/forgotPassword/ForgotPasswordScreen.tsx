@@ -121,6 +121,8 @@ export function ForgotPasswordScreen(): ReactElement {
         labelText={forgotPasswordTexts.emailLabel}
         hintText={forgotPasswordTexts.emailHint}
         keyboardType="email"
+        autofillHints={['email']}
+        textInputAction="next"
       />
       <div className={styles.codeField}>
         <WithdrawalVarifyTextField
@@ -131,6 +133,7 @@ export function ForgotPasswordScreen(): ReactElement {
           buttonText={forgotPasswordTexts.getCode}
           sendingText={forgotPasswordTexts.sending}
           onSend={sendCode}
+          textInputAction="next"
         />
       </div>
       <OVIDepositTextField
@@ -140,6 +143,8 @@ export function ForgotPasswordScreen(): ReactElement {
         errorText={passwordError}
         onChanged={validatePassword}
         isPassword
+        autofillHints={['newPassword']}
+        textInputAction="go"
       />
       {touched ? <PasswordRuleRows flags={rules} /> : null}
       <div className={styles.submit}>
@@ -152,6 +157,7 @@ export function ForgotPasswordScreen(): ReactElement {
             onPressed={() =>
               passwordBloc.add(new GetOtp(codeController.text, passwordAsSent(passwordController.text)))
             }
+            defaultAction
           />
         )}
       </div>

@@ -138,6 +138,7 @@ export function AuthenticationScreen(): ReactElement {
             backgroundColor={GREEN}
             width={step === WizardStep.personal ? undefined : '100%'}
             onPressed={() => void flow.next()}
+            defaultAction
           />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import type { PickedImage } from '../../core/platform/ImagePicker';
 import { AlertContainerAut } from '../../ui/feedback/AlertContainerAut';
@@ -22,24 +22,31 @@ function DocumentTile({
   picked: boolean;
   onTap: () => void;
 }): ReactElement {
+  const tileText = useId();
+  // The button lies over the tile and holds no text of its own: named by the title alone, with the tile's
+  // lines (which repeat the title) as its description.
   return (
-    <button
-      type="button"
-      className={styles.tileButton}
-      aria-label={title.replace(/^[:\s]+/, '')}
-      onClick={onTap}
-    >
-      <UpaloadFileWidget
-        title={title}
-        label={documentsPageTexts.tileLabel}
-        hint={documentsPageTexts.tileHint}
+    <div className={styles.tile}>
+      <div id={tileText} aria-hidden="true">
+        <UpaloadFileWidget
+          title={title}
+          label={documentsPageTexts.tileLabel}
+          hint={documentsPageTexts.tileHint}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.tileButton}
+        aria-label={title.replace(/^[:\s]+/, '')}
+        aria-describedby={tileText}
+        onClick={onTap}
       />
       {picked ? (
         <span className={styles.pickedMark}>
           <MaterialIcon name="check_circle" size={35} color={colors.primary} label={PICKED_LABEL} />
         </span>
       ) : null}
-    </button>
+    </div>
   );
 }
 

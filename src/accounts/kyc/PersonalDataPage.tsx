@@ -89,11 +89,13 @@ export function PersonalDataPage(props: PersonalDataPageProps): ReactElement {
           firstName,
           personalDataTexts.firstName,
           errorFor(first, isValidPersianInput, personalDataTexts.persianOnly),
+          { textInputAction: 'next' },
         )}
         {field(
           lastName,
           personalDataTexts.lastName,
           errorFor(last, isValidPersianInput, personalDataTexts.persianOnly),
+          { textInputAction: 'next' },
         )}
       </div>
       <div className={styles.pair} dir="rtl">
@@ -107,10 +109,11 @@ export function PersonalDataPage(props: PersonalDataPageProps): ReactElement {
           errorFor(code, isValidCodeMeli, personalDataTexts.invalidNationalCode),
           {
             keyboardType: 'number',
+            textInputAction: 'next',
           },
         )}
       </div>
-      {field(address, personalDataTexts.address)}
+      {field(address, personalDataTexts.address, null, { textInputAction: 'go' })}
     </div>
   );
 }

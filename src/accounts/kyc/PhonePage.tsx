@@ -62,6 +62,7 @@ export function PhonePage(props: PhonePageProps): ReactElement {
       <OVIPhonePageAuthTextField
         controller={mobile}
         errorText={number !== '' && !isValidPhoneNumber(number) ? mobilePageTexts.invalidMobile : null}
+        textInputAction="next"
       />
       <MainElevatedButton
         text={counting ? formatTime(countdown.seconds) : mobilePageTexts.sendCode}
@@ -80,6 +81,7 @@ export function PhonePage(props: PhonePageProps): ReactElement {
           length={6}
           borderRadius={6}
           label={mobilePageTexts.codeLabel.trim()}
+          textInputAction="go"
         />
       </div>
     </div>

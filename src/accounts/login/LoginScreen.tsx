@@ -95,9 +95,11 @@ export function LoginScreen(): ReactElement {
         hintText={loginTexts.idHint}
         autofillHints={['username']}
         keyboardType="email"
+        textInputAction="next"
       />
       <OVIPasswordTextField
         controller={passwordController}
+        textInputAction="go"
         onChanged={(text) => {
           if (text === '') filledFromMemory.current = false;
         }}
@@ -122,7 +124,12 @@ export function LoginScreen(): ReactElement {
       >
         {loginTexts.forgotPassword}
       </button>
-      <MainElevatedButton text={loginTexts.title} backgroundColor={colors.primary} onPressed={login} />
+      <MainElevatedButton
+        text={loginTexts.title}
+        backgroundColor={colors.primary}
+        onPressed={login}
+        defaultAction
+      />
       <p className={styles.linkLine} dir="rtl">
         <span className={styles.grey}>{loginTexts.noAccount}</span>
         <button

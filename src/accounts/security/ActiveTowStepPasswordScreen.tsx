@@ -160,6 +160,7 @@ function TwoFactorSetupView(): ReactElement {
           hintText=""
           buttonText={twoFactorSetupTexts.getCode}
           keyboardType="number"
+          textInputAction="next"
           // The countdown starts only once a code went out.
           onSend={() => sendOtpToStoredContact(smsOtpBloc, OtpSenderUses.twoFactorSetup)}
         />
@@ -173,6 +174,7 @@ function TwoFactorSetupView(): ReactElement {
           length={6}
           borderRadius={6}
           label={twoFactorSetupTexts.authenticatorLabel.trim()}
+          textInputAction="go"
         />
         <MainElevatedButton
           text={twoFactorSetupTexts.submit}
@@ -182,6 +184,7 @@ function TwoFactorSetupView(): ReactElement {
             enableBloc.add(new EnableTowFaRequested(authenticatorController.text, emailCodeController.text))
           }
           busy={enabling}
+          defaultAction
         />
       </div>
     </ScreenScaffold>

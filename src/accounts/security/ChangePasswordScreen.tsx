@@ -74,6 +74,7 @@ export function ChangePasswordScreen(): ReactElement {
           hintText={changePasswordTexts.emailCodeHint}
           buttonText={changePasswordTexts.getCode}
           keyboardType="number"
+          textInputAction="next"
           onSend={() => {
             // A code already on its way: the holder ignores this tap, and no countdown starts for it.
             if (bloc.isHandling(GetEmailOtp)) return false;
@@ -94,6 +95,8 @@ export function ChangePasswordScreen(): ReactElement {
           onChanged={(text) =>
             setRules(checkPasswordRules(passwordAsSent(text), CHANGE_PASSWORD_SPECIAL_CHARACTERS))
           }
+          autofillHints={['newPassword']}
+          textInputAction="next"
         />
         {rules && <PasswordRulesList flags={rules} />}
       </div>
@@ -103,6 +106,8 @@ export function ChangePasswordScreen(): ReactElement {
         labelText={changePasswordTexts.repeatLabel}
         hintText={changePasswordTexts.repeatHint}
         isPassword
+        autofillHints={['newPassword']}
+        textInputAction="go"
       />
       <div className={styles.wideGap} />
       <MainElevatedButton
@@ -111,6 +116,7 @@ export function ChangePasswordScreen(): ReactElement {
         width="50cqw"
         onPressed={submit}
         busy={changing}
+        defaultAction
       />
     </ScreenScaffold>
   );

@@ -105,6 +105,7 @@ export function ChangePhoneNumberScreenContent({
           hintText={changeMobileTexts.emailCodeHint}
           buttonText={changeMobileTexts.getCode}
           keyboardType="number"
+          textInputAction="next"
           onSend={() => {
             // A code already on its way: the holder ignores this tap, and no countdown starts for it.
             if (bloc.isHandling(GetEmailOtp)) return false;
@@ -120,6 +121,7 @@ export function ChangePhoneNumberScreenContent({
         labelText={changeMobileTexts.newMobileLabel}
         hintText={changeMobileTexts.newMobileHint}
         keyboardType="number"
+        textInputAction="next"
       />
       <div className={styles.wideGap} />
       <div className={styles.field}>
@@ -129,6 +131,7 @@ export function ChangePhoneNumberScreenContent({
           hintText={changeMobileTexts.smsCodeHint}
           buttonText={changeMobileTexts.getCode}
           keyboardType="number"
+          textInputAction="go"
           onSend={() => {
             if (bloc.isHandling(GetSmsOtp)) return false;
             return new Promise<boolean>((settled) =>
@@ -144,6 +147,7 @@ export function ChangePhoneNumberScreenContent({
         width="50cqw"
         onPressed={submit}
         busy={changing}
+        defaultAction
       />
     </ScreenScaffold>
   );

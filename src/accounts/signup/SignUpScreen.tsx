@@ -87,16 +87,34 @@ export function SignUpScreen(): ReactElement {
       <p className={styles.welcome} dir="rtl">
         {signupTexts.welcome}
       </p>
-      <OVITextField controller={emailController} hintText={signupTexts.emailHint} keyboardType="text" />
+      <OVITextField
+        controller={emailController}
+        hintText={signupTexts.emailHint}
+        keyboardType="email"
+        autofillHints={['email']}
+        textInputAction="next"
+      />
       <OVITextField
         controller={passwordController}
         hintText={signupTexts.passwordHint}
         isPassword
         onChanged={validatePassword}
+        autofillHints={['newPassword']}
+        textInputAction="next"
       />
       {touched ? <PasswordRuleRows flags={rules} /> : null}
-      <OVITextField controller={repeatController} hintText={signupTexts.repeatHint} isPassword />
-      <OVITextField controller={invitationController} hintText={signupTexts.invitationHint} />
+      <OVITextField
+        controller={repeatController}
+        hintText={signupTexts.repeatHint}
+        isPassword
+        autofillHints={['newPassword']}
+        textInputAction="next"
+      />
+      <OVITextField
+        controller={invitationController}
+        hintText={signupTexts.invitationHint}
+        textInputAction="go"
+      />
       <div className={styles.termsRow} dir="rtl">
         <button type="button" className={styles.link} onClick={() => void navigator.push(policyPage())}>
           {signupTexts.acceptTerms}
@@ -112,6 +130,7 @@ export function SignUpScreen(): ReactElement {
         backgroundColor={termsAccepted ? ENABLED_FILL : DISABLED_FILL}
         onPressed={termsAccepted ? signUp : undefined}
         busy={signingUp}
+        defaultAction
       />
       <p className={styles.linkLine} dir="rtl">
         <span className={styles.grey}>{signupTexts.haveAccount}</span>

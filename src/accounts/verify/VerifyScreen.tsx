@@ -114,6 +114,7 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
           label={verifyTexts.enterCode}
           hasError={codeError !== null}
           onChange={() => setCodeError(null)}
+          textInputAction="go"
         />
         {codeError !== null ? <FieldErrorLine id={errorId} text={codeError} /> : null}
       </div>
@@ -122,6 +123,7 @@ export function VerifyScreen({ email }: VerifyScreenProps): ReactElement {
         backgroundColor={colors.primary}
         onPressed={verify}
         busy={checking}
+        defaultAction
       />
       <div className={styles.resendRow} dir="ltr">
         {countdown.remainingSeconds !== 0 ? (

@@ -13,6 +13,7 @@ import { usePopScope } from '../../core/navigation/usePopScope';
 import { getBackNavigation } from '../../core/platform/backNavigationInstance';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
+import { MainLandmark } from '../../ui/landmark/MainLandmark';
 import { colors } from '../../ui/theme/colors';
 import {
   BottomNavigationBarWidget,
@@ -153,7 +154,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
 
   return (
     <div className={styles.screen}>
-      <div className={styles.content}>
+      <MainLandmark className={styles.content}>
         {/* Home is always built and keeps its state; the wallet is laid over it. */}
         <div
           className={homeShown ? styles.place : `${styles.place} ${styles.hiddenPlace}`}
@@ -167,7 +168,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
           place('exchange', <ExchangeTab initialTab={exchangeTabIndex} symbol={symbol} />)}
         {selectedIndex === MainTab.markets && place('markets', <MarketsTab />)}
         {selectedIndex === MainTab.wallet && place('wallet', <WalletTab />)}
-      </div>
+      </MainLandmark>
       <nav className={styles.bar}>
         {barIcon(MainTab.profile, 'assets/svg/user.svg', TAB_NAMES.profile)}
         {barIcon(MainTab.wallet, 'assets/svg/wallet.svg', TAB_NAMES.wallet)}

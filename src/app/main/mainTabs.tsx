@@ -1,8 +1,9 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
 import { exchangeScreenPage } from '../../markets/exchange/exchangeScreenPage';
+import { homePage } from '../../markets/home/homePage';
+import { marketsPage } from '../../markets/markets/marketsPage';
 import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 
 /*
  * The screens of the main screen's tab places. Each stands as a clearly named slot until its own screen
@@ -19,7 +20,7 @@ export function preloadTabPlaces(): void {
 }
 
 export function HomeTab(): ReactElement {
-  return <NotBuiltYetScreen screen="HomeScreen" />;
+  return <Suspense fallback={null}>{homePage.element()}</Suspense>;
 }
 
 export function ProfileTab(): ReactElement {
@@ -37,7 +38,7 @@ export function ExchangeTab({ initialTab, symbol }: { initialTab: number; symbol
 }
 
 export function MarketsTab(): ReactElement {
-  return <NotBuiltYetScreen screen="MarketsScreen" />;
+  return <Suspense fallback={null}>{marketsPage.element()}</Suspense>;
 }
 
 export function WalletTab(): ReactElement {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { useViewport } from '../../core/platform/useViewport';
+import { MainLandmark } from '../../ui/landmark/MainLandmark';
 import { easeIn } from './easeIn';
 import { onboardingContents } from './OnboardingContent';
 import { onboardingTexts } from './onboardingTexts';
@@ -77,8 +78,9 @@ export function OnboardingScreen(): ReactElement {
   };
 
   return (
-    <div className={styles.screen}>
-      <div ref={pager} className={styles.pager} dir="ltr" onScroll={onScroll}>
+    <MainLandmark className={styles.screen}>
+      {/* Focusable, so the arrow keys turn its pages as a swipe does. */}
+      <div ref={pager} className={styles.pager} dir="ltr" tabIndex={0} onScroll={onScroll}>
         {onboardingContents.map((content, index) => (
           <section
             key={content.title}
@@ -111,6 +113,6 @@ export function OnboardingScreen(): ReactElement {
           </button>
         </div>
       </div>
-    </div>
+    </MainLandmark>
   );
 }

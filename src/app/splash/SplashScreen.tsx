@@ -6,6 +6,7 @@ import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { colors } from '../../ui/theme/colors';
 import { AppVersionV2Bloc } from '../versionCheck/bloc';
+import { MainLandmark } from '../../ui/landmark/MainLandmark';
 import { SpinningCircle } from './SpinningCircle';
 import { SplashFlow } from './SplashFlow';
 import { splashTexts } from './splashTexts';
@@ -55,7 +56,7 @@ export function SplashScreen(): ReactElement {
   }, [flow]);
 
   return (
-    <div className={styles.splash}>
+    <MainLandmark className={styles.splash}>
       {Assets.images.splashBackground.image({ fit: 'cover', className: styles.background })}
       <div className={styles.column}>
         {Assets.images.splashLogo.image({ height: 300, className: styles.logo, alt: 'Morvelin' })}
@@ -66,6 +67,6 @@ export function SplashScreen(): ReactElement {
           </p>
         )}
       </div>
-    </div>
+    </MainLandmark>
   );
 }

@@ -8,6 +8,7 @@ import { useNotifierValue } from '../../core/state/useNotifierValue';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { MainLandmark } from '../../ui/landmark/MainLandmark';
 import { priceNotifier } from '../shared/priceNotifier';
 import { MinimalCurrencyBox } from '../shared/MinimalCurrencyBox';
 import {
@@ -52,7 +53,7 @@ export function ChartUstdToman(): ReactElement {
         title={chartTexts.usdtChartTitle}
         actions={<MaterialIcon name="candlestick_chart" size={24} className={styles.barIcon} />}
       />
-      <div className={styles.column}>
+      <MainLandmark className={styles.column}>
         <ChartArea state={state} />
         <div className={styles.gap24} />
         {price === undefined ? (
@@ -60,7 +61,7 @@ export function ChartUstdToman(): ReactElement {
         ) : (
           <MinimalCurrencyBox buyRate={price.priceBuy} sellRate={price.priceSell} change={price.past24} />
         )}
-      </div>
+      </MainLandmark>
     </div>
   );
 }

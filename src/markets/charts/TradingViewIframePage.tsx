@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScreenAppBar } from '../../ui/appbar/ScreenAppBar';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { MainLandmark } from '../../ui/landmark/MainLandmark';
 import { chartTexts } from './chartTexts';
 import { TradingViewChartFrame } from './TradingViewChartFrame';
 import styles from './TradingViewIframePage.module.css';
@@ -14,9 +15,9 @@ export function TradingViewIframePage({ slug }: { slug: string }): ReactElement 
         title={title}
         actions={<MaterialIcon name="candlestick_chart" size={24} className={styles.barIcon} />}
       />
-      <div className={styles.body}>
+      <MainLandmark className={styles.body}>
         <TradingViewChartFrame symbol={slug} title={title} />
-      </div>
+      </MainLandmark>
     </div>
   );
 }

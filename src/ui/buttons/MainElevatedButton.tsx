@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { CircularProgress } from '../feedback/CircularProgress';
+import { DEFAULT_ACTION_ATTRIBUTE } from '../text/textInputAction';
 import { colors } from '../theme/colors';
 import type { ButtonBox } from './buttonSize';
 import styles from './buttons.module.css';
@@ -21,6 +22,8 @@ export interface MainElevatedButtonProps extends ButtonBox {
    * reaches `onPressed`; the holder behind it ignores a second one, and the spinner shows that it did.
    */
   busy?: boolean;
+  /** The screen's default action: Enter on its last field presses it (see `TextInputAction`). */
+  defaultAction?: boolean;
   className?: string;
 }
 
@@ -35,6 +38,7 @@ export function MainElevatedButton({
   height,
   'aria-label': ariaLabel,
   busy = false,
+  defaultAction = false,
   className,
 }: MainElevatedButtonProps): ReactElement {
   return (
@@ -46,6 +50,7 @@ export function MainElevatedButton({
       onClick={onPressed}
       aria-label={ariaLabel ?? (busy ? text : undefined)}
       aria-busy={busy || undefined}
+      {...(defaultAction ? { [DEFAULT_ACTION_ATTRIBUTE]: '' } : {})}
     >
       {busy ? (
         <CircularProgress size={22} strokeWidth={2.5} color={colors.white} />

@@ -52,6 +52,8 @@ export function QrCodeImage({ value, size, label, className }: QrCodeImageProps)
           marginSize={4}
           bgColor="transparent"
           fgColor="currentColor"
+          // The frame carries the name; the drawing's own role would be a second, unnamed picture.
+          aria-hidden
         />
       )}
     </div>

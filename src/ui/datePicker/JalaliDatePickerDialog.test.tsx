@@ -66,7 +66,7 @@ describe('JalaliDatePickerDialog', { timeout: 20_000 }, () => {
     const { user } = show();
     await user.click(year('۱۳۷۰'));
     expect(screen.getByText('مهر ۱۳۷۰')).toBeVisible();
-    await user.click(button('انتخاب سال'));
+    await user.click(button('مهر ۱۳۷۰، انتخاب سال'));
     expect(year('۱۳۷۰')).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -63,6 +63,7 @@ export function JalaliDatePickerDialog({
     setMode('day');
   };
 
+  const shownMonth = toPersianDigits(`${JALALI_MONTH_NAMES[shown.month - 1] ?? ''} ${shown.year}`);
   return (
     <div className={styles.dialog} dir="rtl">
       <div className={styles.header}>
@@ -75,11 +76,12 @@ export function JalaliDatePickerDialog({
         <button
           type="button"
           className={styles.monthToggle}
-          aria-label={datePickerTexts.chooseYear}
+          // The month it shows, then what a tap does: a name must hold the text a user sees on it.
+          aria-label={`${shownMonth}، ${datePickerTexts.chooseYear}`}
           aria-expanded={mode === 'year'}
           onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
         >
-          {toPersianDigits(`${JALALI_MONTH_NAMES[shown.month - 1] ?? ''} ${shown.year}`)}
+          {shownMonth}
           <MaterialIcon name={mode === 'year' ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={20} />
         </button>
         {mode === 'day' ? <MonthArrows shown={shown} first={first} last={last} onShow={setShown} /> : null}

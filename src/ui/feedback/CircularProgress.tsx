@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { BUSY_LABEL } from './busyLabel';
 import styles from './CircularProgress.module.css';
 
 export interface CircularProgressProps {
@@ -7,7 +8,7 @@ export interface CircularProgressProps {
   strokeWidth?: number;
   /** Any CSS colour; the theme's progress green when absent. */
   color?: string;
-  /** A text for assistive technology. */
+  /** A text for assistive technology; "please wait" when absent. */
   label?: string;
   className?: string;
 }
@@ -17,7 +18,7 @@ export function CircularProgress({
   size = 36,
   strokeWidth = 4,
   color,
-  label,
+  label = BUSY_LABEL,
   className,
 }: CircularProgressProps): ReactElement {
   const radius = Math.max((size - strokeWidth) / 2, 0);

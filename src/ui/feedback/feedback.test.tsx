@@ -8,6 +8,7 @@ import { AlertContainerAut } from './AlertContainerAut';
 import { EmptyAnimationWidget } from './EmptyAnimationWidget';
 import { RetrySection } from './RetrySection';
 import { ShimmerWidget } from './ShimmerWidget';
+import { BUSY_LABEL } from './busyLabel';
 import { showProgressDialog } from './showProgressDialog';
 
 describe('ShimmerWidget', () => {
@@ -74,7 +75,10 @@ describe('showProgressDialog', () => {
 
   it('is not closed by a tap outside, and closes through its result', async () => {
     const { navigator, progress } = openOverPage();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Named, the dialog and its spinner both, so a screen reader says what the wait is.
+    expect(screen.getByRole('dialog', { name: BUSY_LABEL })).toContainElement(
+      screen.getByRole('progressbar', { name: BUSY_LABEL }),
+    );
     await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 

@@ -1,5 +1,6 @@
 import type { NavigatorController } from '../../core/navigation/NavigatorController';
 import type { RoutePromise } from '../../core/navigation/routeTypes';
+import { BUSY_LABEL } from './busyLabel';
 import { CircularProgress } from './CircularProgress';
 import styles from './showProgressDialog.module.css';
 
@@ -15,6 +16,6 @@ export function showProgressDialog(navigator: NavigatorController): RoutePromise
         <CircularProgress />
       </div>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, label: BUSY_LABEL },
   );
 }

@@ -2,12 +2,13 @@ import { useId, type ReactElement } from 'react';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
 import type { TextInputFormatter } from '../text/TextInputFormatter';
+import type { TextInputActionProps } from '../text/textInputAction';
 import styles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldLabelRow } from './FieldLabelRow';
 
-export interface OVIBankCardTextFieldsProps {
+export interface OVIBankCardTextFieldsProps extends TextInputActionProps {
   controller: TextEditingController;
   hintText: string;
   labelText: string;
@@ -23,6 +24,7 @@ export function OVIBankCardTextFields({
   labelText,
   inputFormatters,
   errorText = null,
+  textInputAction,
 }: OVIBankCardTextFieldsProps): ReactElement {
   const inputId = useId();
   const errorId = useId();
@@ -38,6 +40,7 @@ export function OVIBankCardTextFields({
           keyboardType="number"
           inputFormatters={inputFormatters}
           placeholder={hintText}
+          textInputAction={textInputAction}
           aria-invalid={hasError || undefined}
           aria-describedby={hasError ? errorId : undefined}
           dir="ltr"

@@ -1,11 +1,12 @@
 import { useId, type ReactElement } from 'react';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
+import type { TextInputActionProps } from '../text/textInputAction';
 import styles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { FieldLabelRow } from './FieldLabelRow';
 
-export interface OVICreateWalletAddressProps {
+export interface OVICreateWalletAddressProps extends TextInputActionProps {
   controller: TextEditingController;
   hintText: string;
   labelText: string;
@@ -16,6 +17,7 @@ export function OVICreateWalletAddress({
   controller,
   hintText,
   labelText,
+  textInputAction,
 }: OVICreateWalletAddressProps): ReactElement {
   const inputId = useId();
   return (
@@ -27,6 +29,7 @@ export function OVICreateWalletAddress({
           className={`${styles.input} ${styles.alignRight}`}
           controller={controller}
           placeholder={hintText}
+          textInputAction={textInputAction}
           dir="rtl"
         />
       </div>

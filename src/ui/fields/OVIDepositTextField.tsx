@@ -1,15 +1,17 @@
 import { useId, useState, type ReactElement } from 'react';
+import { autocompleteFor } from '../text/autofill';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { KeyboardType } from '../text/KeyboardType';
 import type { TextEditingController } from '../text/TextEditingController';
 import type { TextInputFormatter } from '../text/TextInputFormatter';
+import type { TextInputActionProps } from '../text/textInputAction';
 import styles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldLabelRow } from './FieldLabelRow';
 import { PASSWORD_INPUT_ATTRIBUTES, PasswordVisibilityButton } from './PasswordVisibilityButton';
 
-export interface OVIDepositTextFieldProps {
+export interface OVIDepositTextFieldProps extends TextInputActionProps {
   controller: TextEditingController;
   hintText: string;
   labelText: string;
@@ -27,6 +29,8 @@ export interface OVIDepositTextFieldProps {
   /** Takes no typing and opens no keyboard; taps still reach `onTap`. */
   readOnly?: boolean;
   isPassword?: boolean;
+  /** What the browser may fill in ("email", "newPassword", …), as `OVITextField` takes it. */
+  autofillHints?: readonly string[];
 }
 
 /** A read-only field that opens something on a tap opens it from the keyboard too. */
@@ -46,6 +50,8 @@ export function OVIDepositTextField({
   onTap,
   readOnly = false,
   isPassword = false,
+  autofillHints,
+  textInputAction,
 }: OVIDepositTextFieldProps): ReactElement {
   const [obscured, setObscured] = useState(true);
   const inputId = useId();
@@ -62,6 +68,8 @@ export function OVIDepositTextField({
           keyboardType={keyboardType}
           inputFormatters={inputFormatters}
           onChanged={onChanged}
+          textInputAction={textInputAction}
+          autoComplete={autocompleteFor(autofillHints)}
           onClick={onTap ? () => onTap() : undefined}
           onKeyDown={readOnly && onTap ? (event) => opensOnKey(event.key) && onTap() : undefined}
           readOnly={readOnly}

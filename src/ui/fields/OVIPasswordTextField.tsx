@@ -2,12 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { autocompleteFor } from '../text/autofill';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
+import type { TextInputActionProps } from '../text/textInputAction';
 import styles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { PASSWORD_HINT } from './fieldTexts';
 import { PASSWORD_INPUT_ATTRIBUTES, PasswordVisibilityButton } from './PasswordVisibilityButton';
 
-export interface OVIPasswordTextFieldProps {
+export interface OVIPasswordTextFieldProps extends TextInputActionProps {
   controller: TextEditingController;
   /** Called with the new text after each edit by the user. */
   onChanged?: (text: string) => void;
@@ -20,6 +21,7 @@ export function OVIPasswordTextField({
   controller,
   onChanged,
   onReveal,
+  textInputAction,
 }: OVIPasswordTextFieldProps): ReactElement {
   const [obscured, setObscured] = useState(true);
   const toggle = () => {
@@ -33,6 +35,7 @@ export function OVIPasswordTextField({
         controller={controller}
         onChanged={onChanged}
         obscureText={obscured}
+        textInputAction={textInputAction}
         placeholder={PASSWORD_HINT}
         aria-label={PASSWORD_HINT}
         autoComplete={autocompleteFor(['password'])}

@@ -2,6 +2,7 @@ import { useId, type ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
+import type { TextInputActionProps } from '../text/textInputAction';
 import styles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { FieldErrorLine } from './FieldErrorLine';
@@ -9,7 +10,7 @@ import { MOBILE_LABEL } from './fieldTexts';
 import { FieldLabelRow } from './FieldLabelRow';
 import phoneStyles from './OVIPhonePageAuthTextField.module.css';
 
-export interface OVIPhonePageAuthTextFieldProps {
+export interface OVIPhonePageAuthTextFieldProps extends TextInputActionProps {
   controller: TextEditingController;
   onChanged?: (text: string) => void;
   /** Shown, with a red border, only when it is neither null nor empty. */
@@ -21,6 +22,7 @@ export function OVIPhonePageAuthTextField({
   controller,
   onChanged,
   errorText = null,
+  textInputAction,
 }: OVIPhonePageAuthTextFieldProps): ReactElement {
   const inputId = useId();
   const errorId = useId();
@@ -39,6 +41,7 @@ export function OVIPhonePageAuthTextField({
           controller={controller}
           keyboardType="phone"
           onChanged={onChanged}
+          textInputAction={textInputAction}
           aria-invalid={hasError || undefined}
           aria-describedby={hasError ? errorId : undefined}
           dir="ltr"

@@ -3,11 +3,12 @@ import { autocompleteFor } from '../text/autofill';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { KeyboardType } from '../text/KeyboardType';
 import type { TextEditingController } from '../text/TextEditingController';
+import type { TextInputActionProps } from '../text/textInputAction';
 import styles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { PASSWORD_INPUT_ATTRIBUTES, PasswordVisibilityButton } from './PasswordVisibilityButton';
 
-export interface OVITextFieldProps {
+export interface OVITextFieldProps extends TextInputActionProps {
   controller: TextEditingController;
   hintText: string;
   /** Called with the new text after each edit by the user. */
@@ -26,6 +27,7 @@ export function OVITextField({
   autofillHints,
   keyboardType = 'text',
   isPassword = false,
+  textInputAction,
 }: OVITextFieldProps): ReactElement {
   const [obscured, setObscured] = useState(true);
   return (
@@ -35,6 +37,7 @@ export function OVITextField({
         controller={controller}
         keyboardType={keyboardType}
         onChanged={onChanged}
+        textInputAction={textInputAction}
         obscureText={isPassword && obscured}
         placeholder={hintText}
         aria-label={hintText}

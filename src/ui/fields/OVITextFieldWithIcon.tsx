@@ -1,13 +1,14 @@
 import { useId, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { TextEditingController } from '../text/TextEditingController';
+import type { TextInputActionProps } from '../text/textInputAction';
 import { INITIAL_AMOUNT_UNIT, type AmountUnit } from './amountUnits';
 import styles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { FieldErrorLine } from './FieldErrorLine';
 import { UnitMenu } from './UnitMenu';
 
-export interface OVITextFieldWithIconProps {
+export interface OVITextFieldWithIconProps extends TextInputActionProps {
   controller: TextEditingController;
   hintText: string;
   labelText: string;
@@ -27,6 +28,7 @@ export function OVITextFieldWithIcon({
   errorText = null,
   onChanged,
   onUnitChanged,
+  textInputAction,
 }: OVITextFieldWithIconProps): ReactElement {
   const [selectedUnit, setSelectedUnit] = useState<AmountUnit>(INITIAL_AMOUNT_UNIT);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -68,9 +70,10 @@ export function OVITextFieldWithIcon({
           aria-label={labelText ? undefined : hintText}
           aria-invalid={hasError || undefined}
           aria-describedby={hasError ? errorId : undefined}
+          textInputAction={textInputAction}
           enterKeyHint="done"
           onKeyDown={(event) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
+            if (event.key === 'Enter' && textInputAction === undefined) event.currentTarget.blur();
           }}
           dir="ltr"
         />

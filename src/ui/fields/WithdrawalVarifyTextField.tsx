@@ -2,13 +2,14 @@ import { useEffect, useId, useRef, useState, type MouseEvent, type ReactElement 
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import type { KeyboardType } from '../text/KeyboardType';
 import type { TextEditingController } from '../text/TextEditingController';
+import type { TextInputActionProps } from '../text/textInputAction';
 import styles from './CodeField.module.css';
 import { CodeHeaderRow } from './CodeHeaderRow';
 import boxStyles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
 import { useSendCountdown } from './useSendCountdown';
 
-export interface WithdrawalVarifyTextFieldProps {
+export interface WithdrawalVarifyTextFieldProps extends TextInputActionProps {
   controller: TextEditingController;
   hintText: string;
   labelText: string;
@@ -48,6 +49,7 @@ export function WithdrawalVarifyTextField({
   sendingText,
   keyboardType = 'text',
   onSend,
+  textInputAction,
 }: WithdrawalVarifyTextFieldProps): ReactElement {
   const countdown = useSendCountdown(buttonText);
   const { startCountdown, isCounting } = countdown;
@@ -112,6 +114,8 @@ export function WithdrawalVarifyTextField({
             controller={controller}
             keyboardType={keyboardType}
             placeholder={hintText}
+            autoComplete="one-time-code"
+            textInputAction={textInputAction}
             aria-label={labelText ? undefined : hintText}
             dir="rtl"
           />

@@ -9,7 +9,7 @@ const LABEL = 'کد پیامک شده را وارد کنید ';
 function renderPin(onCompleted = vi.fn()) {
   const controller = new TextEditingController();
   const view = render(<PinCodeInput controller={controller} label={LABEL} onCompleted={onCompleted} />);
-  const input = screen.getByRole('textbox', { name: LABEL.trim() });
+  const input = screen.getByRole<HTMLInputElement>('textbox', { name: LABEL.trim() });
   /** What the six boxes show, left to right. */
   const boxes = () =>
     Array.from(view.container.querySelectorAll('[aria-hidden="true"] > span'), (box) => box.textContent);
@@ -79,6 +79,30 @@ describe('PinCodeInput', () => {
 
     await user.keyboard('{Backspace}9');
     expect(onCompleted.mock.calls).toEqual([['123456'], ['123459']]);
+  });
+
+  it.each([
+    ['Backspace', '{Backspace}', ''],
+    ['Delete', '{Delete}', ''],
+    ['a digit typed over it', '7', '7'],
+  ])('keeps a selection of the whole code, so %s replaces all of it', async (_case, keys, left) => {
+    const user = userEvent.setup();
+    const { controller, input, boxes } = renderPin();
+    await user.type(input, '482913');
+    await user.keyboard('{Control>}a{/Control}');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6]);
+    await user.keyboard(keys);
+    expect(controller.text).toBe(left);
+    expect(boxes()).toEqual([...left.padEnd(6, ' ')].map((digit) => digit.trim()));
+  });
+
+  it('puts the caret back behind the last digit when only part of the code is selected', async () => {
+    const user = userEvent.setup();
+    const { controller, input } = renderPin();
+    await user.type(input, '482913');
+    act(() => input.setSelectionRange(1, 3));
+    await user.keyboard('{Backspace}');
+    expect(controller.text).toBe('48291');
   });
 
   it('does not report a code the screen writes', () => {

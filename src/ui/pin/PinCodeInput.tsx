@@ -11,12 +11,13 @@ import { toLatinDigits } from '../../core/format/PersianDigits';
 import { ControlledTextInput } from '../text/ControlledTextInput';
 import { digitsOnly, lengthLimit } from '../text/inputFormatters';
 import { TextEditingController } from '../text/TextEditingController';
+import type { TextInputActionProps } from '../text/textInputAction';
 import { valueWithCaretAtEnd } from '../text/TextEditingValue';
 import { useControllerText } from '../text/useControllerText';
 import { colors } from '../theme/colors';
 import styles from './PinCodeInput.module.css';
 
-interface PinCodeInputCommonProps {
+interface PinCodeInputCommonProps extends TextInputActionProps {
   /** Number of boxes and of digits, 6 unless given. */
   length?: number;
   /** The accessible name of the input under the boxes (the screen's label above them). */
@@ -66,6 +67,7 @@ export function PinCodeInput(props: PinCodeInputProps): ReactElement {
     errorBorderColor = colors.red,
     hasError = false,
     autoFocus = false,
+    textInputAction,
   } = props;
   const [ownController] = useState(() => new TextEditingController(props.value ?? ''));
   const controller = props.controller ?? ownController;
@@ -99,11 +101,14 @@ export function PinCodeInput(props: PinCodeInputProps): ReactElement {
     afterUserEdit(next);
   };
 
-  // Digits go in one after another, so the caret stays behind the last one.
+  // Digits go in one after another, so the caret stays behind the last one. A selection of the whole code
+  // stays, so that select-all then delete clears the boxes and typing replaces the code.
   const keepCaretAtEnd = (event: SyntheticEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const end = input.value.length;
-    if (input.selectionStart === end && input.selectionEnd === end) return;
+    const { selectionStart: start, selectionEnd: stop } = input;
+    if (start === end && stop === end) return;
+    if (start === 0 && stop === end) return;
     input.setSelectionRange(end, end);
     controller.recordSelection({ start: end, end });
   };
@@ -148,6 +153,7 @@ export function PinCodeInput(props: PinCodeInputProps): ReactElement {
         aria-invalid={hasError || undefined}
         autoComplete="one-time-code"
         autoFocus={autoFocus}
+        textInputAction={textInputAction}
         dir="ltr"
       />
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { CircularProgress } from '../feedback/CircularProgress';
 import styles from './PullToRefresh.module.css';
 
@@ -7,6 +7,8 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   className?: string;
+  /** Given the scroll container once it is there (and null when it goes), for content that follows its scroll. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
 }
 
 /** How far the indicator must come down to refresh; the finger travels twice as far. */
@@ -21,8 +23,20 @@ const REFRESH_REST_PX = 56;
  * a mouse or pen on desktops. It can be pulled however short its content is. In tests and browser
  * journeys: press on `data-testid="pull-to-refresh"`, move down by at least 130 px, release.
  */
-export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps): ReactElement {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  scrollerRef,
+}: PullToRefreshProps): ReactElement {
   const container = useRef<HTMLDivElement>(null);
+  const setContainer = useCallback(
+    (element: HTMLDivElement | null) => {
+      container.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const latestOnRefresh = useRef(onRefresh);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -138,7 +152,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
   const offset = refreshing ? REFRESH_REST_PX : pull;
   return (
     <div
-      ref={container}
+      ref={setContainer}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="pull-to-refresh"
       aria-busy={refreshing}

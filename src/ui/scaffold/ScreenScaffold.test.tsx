@@ -13,10 +13,12 @@ function stack(...pages: ReactNode[]) {
   return navigator;
 }
 
-/** The scaffold's parts in document order: bar, column, footer. */
+/** The scaffold's parts in document order: bar, then its main landmark of column and footer. */
 function parts() {
   const bar = screen.getByRole('banner');
-  const [column, footer] = [...bar.parentElement!.children].slice(1) as HTMLElement[];
+  const main = screen.getByRole('main');
+  expect(bar.nextElementSibling).toBe(main);
+  const [column, footer] = [...main.children] as HTMLElement[];
   return { bar, column: column!, footer };
 }
 
@@ -43,6 +45,18 @@ describe('ScreenScaffold', () => {
     expect(onAction).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByRole('button', { name: 'برگشت' }));
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('is one main landmark even when drawn inside another screen', () => {
+    stack(
+      <ScreenScaffold title="outer">
+        <ScreenScaffold title="inner">
+          <p>tab</p>
+        </ScreenScaffold>
+      </ScreenScaffold>,
+    );
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toContainElement(screen.getByText('tab'));
   });
 
   it('hands the bar its fill and its back button as asked', () => {

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScreenAppBar } from '../appbar/ScreenAppBar';
+import { MainLandmark } from '../landmark/MainLandmark';
 import styles from './ScreenScaffold.module.css';
 
 export interface ScreenScaffoldProps {
@@ -30,7 +31,7 @@ export interface ScreenScaffoldProps {
   children?: ReactNode;
 }
 
-/** A screen: the app bar above a column of its content, on the scaffold colour. */
+/** A screen: the app bar above a column of its content, on the scaffold colour; column and footer are its main. */
 export function ScreenScaffold({
   title,
   showBack,
@@ -50,10 +51,12 @@ export function ScreenScaffold({
   return (
     <div className={layout === 'fill' ? `${styles.screen} ${styles.fill}` : styles.screen}>
       <ScreenAppBar title={title} showBack={showBack} background={barBackground} actions={actions} />
-      <div className={column} style={{ gap, padding }}>
-        {children}
-      </div>
-      {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+      <MainLandmark className={styles.main}>
+        <div className={column} style={{ gap, padding }}>
+          {children}
+        </div>
+        {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+      </MainLandmark>
     </div>
   );
 }

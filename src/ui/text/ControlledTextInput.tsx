@@ -4,6 +4,7 @@ import {
   useRef,
   type ChangeEvent,
   type InputHTMLAttributes,
+  type KeyboardEvent,
   type ReactElement,
   type Ref,
   type SyntheticEvent,
@@ -13,6 +14,7 @@ import { isNumericKeyboard, keyboardAttributes, type KeyboardType } from './Keyb
 import type { TextEditingController } from './TextEditingController';
 import type { TextEditingValue } from './TextEditingValue';
 import { applyFormatters, type TextInputFormatter } from './TextInputFormatter';
+import { handleEnterKey, type TextInputAction } from './textInputAction';
 
 type NativeInputProps = Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -26,6 +28,8 @@ export interface ControlledTextInputProps extends NativeInputProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** Called with the new text after each user edit that changed it; never after code writes. */
   onChanged?: (text: string) => void;
+  /** What Enter does here (and the key's label on a phone): the next field, or the screen's default action. */
+  textInputAction?: TextInputAction;
   /** Hides the text as the browser does for passwords. */
   obscureText?: boolean;
   ref?: Ref<HTMLInputElement>;
@@ -68,6 +72,8 @@ export function ControlledTextInput({
   readOnly,
   ref,
   onSelect,
+  onKeyDown,
+  textInputAction,
   ...inputProps
 }: ControlledTextInputProps): ReactElement {
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -121,6 +127,11 @@ export function ControlledTextInput({
     onSelect?.(event);
   };
 
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    onKeyDown?.(event);
+    if (textInputAction !== undefined) handleEnterKey(event, textInputAction);
+  };
+
   const keyboard = keyboardAttributes(keyboardType);
   return (
     <input
@@ -129,8 +140,10 @@ export function ControlledTextInput({
       ref={setRefs}
       type={obscureText ? 'password' : keyboard.type}
       inputMode={readOnly ? 'none' : keyboard.inputMode}
+      enterKeyHint={textInputAction ?? inputProps.enterKeyHint}
       readOnly={readOnly}
       onChange={handleChange}
+      onKeyDown={handleKeyDown}
       onSelect={handleSelect}
     />
   );

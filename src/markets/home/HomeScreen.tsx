@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { AccountVerified, VerifyAccountStatusBloc } from '../../accounts/accountStatus/bloc';
+import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { mainScreen } from '../../app/main/mainScreenPage';
+import { useNavigator } from '../../core/navigation/RouteContext';
+import { showSnackBar } from '../../core/navigation/snackBar';
+import { HolderScope, useHolder } from '../../core/state/HolderScope';
+import { useHolderState } from '../../core/state/useHolderState';
+import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { UserContactService } from '../../core/storage/UserContactService';
+import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
+import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
+import { colors } from '../../ui/theme/colors';
+import { WalletBloc } from '../../wallet/wallet/bloc';
+import { walletHolder } from '../../wallet/wallet/walletHolder';
+import { MarketListBloc, MarketListLoaded } from '../markets/bloc';
+import { fetchingMarketListHolder } from '../markets/marketListHolder';
+import { priceNotifier } from '../shared/priceNotifier';
+import { HomeBloc, HomeLoaded } from './bloc';
+import { BalanceSection } from './BalanceSection';
+import { BannerSection } from './BannerSection';
+import { HomeFlow, type HomeHolders } from './HomeFlow';
+import type { HomeAction } from './homeGate';
+import { AccountNotice } from './AccountNotice';
+import { HomeHeader } from './HomeHeader';
+import { bannersHolder, generalVeriableHolder } from './homeScreenHolders';
+import { homeScreenTexts } from './homeScreenTexts';
+import { ShortcutGrid } from './ShortcutGrid';
+import { TopCoinsSection } from './TopCoinsSection';
+import styles from './HomeScreen.module.css';
+
+/** The main screen's tabs and sides that home opens. */
+const EXCHANGE_TAB = 2;
+const MARKETS_TAB = 3;
+const SELL_SIDE = 0;
+const BUY_SIDE = 1;
+
+/**
+ * The dashboard: who is signed in, the account's notice, the wallet total, the banners, the USDT price with
+ * the top coins, and the shortcuts. It keeps its own wallet, market list, account status, banner and
+ * announcement holders (the announcement one is never looked up, so never created); the price is the
+ * app-wide one, which home publishes for the markets header and the USDT chart.
+ */
+export function HomeScreen(): ReactElement {
+  // Read once: a screen opened without a stored token stays a guest's dashboard.
+  const [signedIn] = useState(() => Boolean(SharedPreferencesManager.instance.getToken()));
+  return (
+    <HolderScope
+      holders={[
+        walletHolder(),
+        generalVeriableHolder(),
+        fetchingMarketListHolder(),
+        bannersHolder(),
+        verifyAccountStatusHolder(),
+      ]}
+    >
+      {signedIn ? <SignedInHome /> : <GuestHome />}
+    </HolderScope>
+  );
+}
+
+function SignedInHome(): ReactElement {
+  const markets = useHolder(MarketListBloc);
+  const wallet = useHolder(WalletBloc);
+  const price = useHolder(HomeBloc);
+  const status = useHolder(VerifyAccountStatusBloc);
+  return <HomeScreenContent holders={{ markets, wallet, price, status }} />;
+}
+
+/** Without a stored token: the guest's name, no notice, card or banners; the price and the markets still load. */
+function GuestHome(): ReactElement {
+  const markets = useHolder(MarketListBloc);
+  const price = useHolder(HomeBloc);
+  return <HomeScreenContent holders={{ markets, price }} />;
+}
+
+function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement {
+  const navigator = useNavigator();
+  const [flow] = useState(() => new HomeFlow(holders));
+  const [balanceVisible, setBalanceVisible] = useState(true);
+  const opened = useRef(false);
+  const priceState = useHolderState(holders.price);
+  const marketState = useHolderState(holders.markets);
+
+  useEffect(() => {
+    flow.attach();
+    // The opening steps run once per screen, also under the development double mount.
+    if (!opened.current) {
+      opened.current = true;
+      flow.open();
+    }
+    return () => flow.detach();
+  }, [flow]);
+
+  useEffect(() => {
+    // Published only while both are loaded: a failed list keeps the last price it published.
+    if (priceState instanceof HomeLoaded && marketState instanceof MarketListLoaded) {
+      priceNotifier.set(priceState.price);
+    }
+  }, [priceState, marketState]);
+
+  const go = (action: HomeAction) => {
+    switch (action) {
+      case 'giftCard':
+        return void navigator.pushNamed('/referralScreen');
+      case 'withdraw':
+        return void navigator.pushNamed('/withdrawalScreen');
+      case 'deposit':
+        return void navigator.pushNamed('/depositScreen');
+      case 'sell':
+        return void navigator.push(mainScreen(EXCHANGE_TAB, SELL_SIDE));
+      case 'buy':
+        return void navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE));
+      case 'inviteFriends':
+        return void navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />);
+      case 'viewMarket':
+        return void navigator.push(mainScreen(MARKETS_TAB, BUY_SIDE));
+    }
+  };
+
+  const tap = async (action: HomeAction) => {
+    const result = await flow.pass(action);
+    if (result === 'open') go(action);
+    else if (result === 'refuse') showVerificationRequired();
+  };
+
+  return (
+    <PullToRefresh onRefresh={() => flow.refresh()} className={styles.scroller}>
+      <div className={styles.page}>
+        {holders.status ? <SignedInTop status={holders.status} /> : <HomeHeader state={undefined} />}
+        {holders.wallet && (
+          <BalanceSection
+            bloc={holders.wallet}
+            visible={balanceVisible}
+            onToggleVisibility={() => setBalanceVisible((visible) => !visible)}
+            onDeposit={() => void tap('deposit')}
+            onWithdraw={() => void tap('withdraw')}
+          />
+        )}
+        {/* Created with its first build, so a guest's home never asks for banners. */}
+        {holders.status && <BannerSection />}
+        <TopCoinsSection
+          priceState={priceState}
+          marketState={marketState}
+          onViewMarket={() => void tap('viewMarket')}
+          onRetry={() => flow.retry()}
+        />
+        <ShortcutGrid onTap={(action) => void tap(action)} />
+        <div className={styles.bottomSpace} aria-hidden />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The header and the notice, both from home's own account status; a verified account's contacts are kept. */
+function SignedInTop({ status }: { status: VerifyAccountStatusBloc }): ReactElement {
+  const state = useHolderState(status);
+  useEffect(() => {
+    // The code senders of two-factor setup, withdrawal and gift cards read them.
+    if (state instanceof AccountVerified) void UserContactService.saveContacts(state.email, state.mobile);
+  }, [state]);
+  return (
+    <>
+      <HomeHeader state={state} />
+      <AccountNotice state={state} />
+    </>
+  );
+}
+
+function showVerificationRequired(): void {
+  showSnackBar({
+    content: <span className={styles.snackText}>{homeScreenTexts.verificationRequired}</span>,
+    background: colors.red,
+    align: 'center',
+    dir: 'rtl',
+  });
+}
