@@ -23,6 +23,8 @@ import {
 import { ExitConfirmationDialog } from './ExitConfirmationDialog';
 import { mainScreenTexts } from './mainScreenTexts';
 import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
+
+export { loadAlwaysBuiltPlace } from './mainTabs';
 import { MainTab, tabGateAfterReload } from './tabGate';
 import styles from './MainScreen.module.css';
 

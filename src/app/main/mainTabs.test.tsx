@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { pageModule } from '../../core/navigation/pageModule';
-import { ExchangeTab } from './mainTabs';
+import { ExchangeTab, HomeTab, loadAlwaysBuiltPlace } from './mainTabs';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
 
@@ -16,6 +16,36 @@ vi.mock('../../markets/exchange/exchangeScreenPage', () => {
     return <p>{`side ${side}`}</p>;
   }
   return { exchangeScreenPage: pageModule(() => Promise.resolve(StandIn)) };
+});
+
+const homeCode = vi.hoisted(() => ({ fetches: 0 }));
+
+// A stand-in home whose code arrives a task later, as a fetched chunk does.
+vi.mock('../../markets/home/homePage', () => {
+  const StandIn = () => <p>home</p>;
+  return {
+    homePage: pageModule(async () => {
+      homeCode.fetches += 1;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return StandIn;
+    }),
+  };
+});
+
+describe('HomeTab', () => {
+  it('draws home in its first frame once the main screen has fetched its code', async () => {
+    await loadAlwaysBuiltPlace();
+    expect(homeCode.fetches).toBe(1);
+    act(() => {
+      render(
+        <Suspense fallback={<p>waiting</p>}>
+          <HomeTab />
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
 });
 
 describe('ExchangeTab', () => {

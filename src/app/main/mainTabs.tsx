@@ -5,18 +5,24 @@ import { homePage } from '../../markets/home/homePage';
 import { marketsPage } from '../../markets/markets/marketsPage';
 import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
 
-/*
- * The screens of the main screen's tab places. Each stands as a clearly named slot until its own screen
- * lands; the main screen builds its places from these alone.
- */
+/* The screens of the main screen's tab places; the main screen builds its places from these alone. */
 
 /**
  * Fetches the code of the places drawn from page modules, once the main screen is open, so that a first
  * visit of a tab draws it at once instead of holding an empty place while its code arrives.
  */
 export function preloadTabPlaces(): void {
-  for (const page of [profilePage, exchangeScreenPage, walletScreenPage])
+  for (const page of [profilePage, exchangeScreenPage, marketsPage, walletScreenPage])
     page.preload().catch(() => undefined);
+}
+
+/**
+ * Fetches home's code, which every main screen draws from its first frame (beneath the wallet too), so the
+ * screen is shown with its home rather than an empty place held back by React. A failed fetch still lets the
+ * main screen open; home's place then fetches again by itself.
+ */
+export function loadAlwaysBuiltPlace(): Promise<void> {
+  return homePage.preload().catch(() => undefined);
 }
 
 export function HomeTab(): ReactElement {
