@@ -45,9 +45,9 @@ ${axe.source}
 
 /**
  * Runs in every document before the app. It names the screen on show and marks the document whenever that
- * changes: the navigator's topmost route (a page, dialog or sheet; pushed, popped or replaced), and within it
+ * changes: the navigator's topmost route (a page, dialog or sheet; pushed, popped or replaced), within it
  * what the screen marks as current or open (the main screen's tab, a wizard's step, a tab strip's tab, an
- * expanded part such as the date picker's list of years).
+ * expanded part such as the date picker's list of years), and a snack bar shown over it.
  */
 function watchScreens(attribute: string) {
   Object.defineProperty(window, '__nativeTimers', {
@@ -80,7 +80,11 @@ function watchScreens(attribute: string) {
         '[aria-current]:not([aria-current="false"]), [role="tab"][aria-selected="true"], [aria-expanded="true"]',
       ),
     ].map(textOf);
-    return [`${name} (${idOf(top)})`, ...parts].join(' · ');
+    // A snack bar floats over whatever screen is on show; each new one is checked with it.
+    const snacks = [...document.querySelectorAll('[role="status"][aria-live="polite"]')]
+      .filter((bar) => !stack?.contains(bar))
+      .map((bar) => `snack bar ${idOf(bar)}`);
+    return [`${name} (${idOf(top)})`, ...parts, ...snacks].join(' · ');
   };
   // Entrance animations (a page sliding in, a sheet rising) draw colours part way; a check brings them to their
   // end first and is dropped when one starts meanwhile. Endless ones (spinners, shimmer) do not count.

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { stubChartComponent } from './pages/charts';
+import { HomePage } from './pages/home';
 import { MainScreenPage } from './pages/mainScreen';
 import { MarketsPage, SingleCurrencyPage } from './pages/markets';
 import { SplashPage, storeToken } from './pages/startup';
@@ -57,6 +58,41 @@ test.describe('markets', () => {
     );
     await expect(exchange.getByRole('button', { name: 'انتخاب رمز ارز: btc' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('markets-buy-exchange.png') });
+  });
+
+  test("an impatient user: a double tap on a coin of home, a market row or a coin page's buy opens one page", async ({
+    page,
+    sandbox,
+  }) => {
+    await stubChartComponent(page);
+    await storeToken(page, await sandbox.login());
+    await new SplashPage(page).openAndWait();
+    const home = new HomePage(page);
+    const coin = new SingleCurrencyPage(page);
+
+    await home.coin('بیت کوین').dblclick();
+    await expect(coin.title('بیت کوین')).toBeVisible();
+    await expect(coin.title('بیت کوین')).toHaveCount(1);
+    await page.goBack();
+    await expect(home.coin('بیت کوین')).toBeVisible();
+    await expect(coin.title('بیت کوین')).toHaveCount(0);
+
+    const main = new MainScreenPage(page);
+    await main.open('markets');
+    const markets = new MarketsPage(page);
+    await markets.row('eth').dblclick();
+    await expect(coin.title('اتریوم')).toBeVisible();
+    await expect(coin.title('اتریوم')).toHaveCount(1);
+    await page.goBack();
+    await expect(markets.row('eth')).toBeVisible();
+    await expect(coin.title('اتریوم')).toHaveCount(0);
+    await markets.row('eth').click();
+    await expect(coin.title('اتریوم')).toBeVisible();
+
+    // Buy tapped twice opens one main screen on its exchange tab (the one beneath shows its markets).
+    await coin.buy.dblclick();
+    await expect(page.locator('[data-tab="exchange"]')).toBeVisible();
+    await expect(page.locator('[data-tab="exchange"]')).toHaveCount(1);
   });
 
   test('the USDT market page shows the 24-hour history it asks for', async ({ page, sandbox }) => {

@@ -95,7 +95,8 @@ function MainScreenView(props: MainScreenProps): ReactElement {
     switch (decision) {
       case 'wait':
         showSnackBar({
-          content: <span className={styles.snackText}>{mainScreenTexts.statusLoading}</span>,
+          // Dark text: white on amber reads 1.6:1.
+          content: <span className={styles.snackTextOnAmber}>{mainScreenTexts.statusLoading}</span>,
           background: colors.amber,
           durationMs: 2000,
         });
@@ -103,7 +104,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
       case 'refuse':
         showSnackBar({
           content: <span className={styles.snackText}>{mainScreenTexts.verificationRequired}</span>,
-          background: colors.red,
+          background: colors.redDark,
           align: 'center',
           dir: 'rtl',
           durationMs: 4000,

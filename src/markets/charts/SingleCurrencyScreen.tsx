@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
@@ -43,6 +44,8 @@ const CHART_SYMBOL_DELAY_MS = 300;
  */
 export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactElement {
   const navigator = useNavigator();
+  // A double tap on buy or sell opens one main screen.
+  const openOnce = useSinglePush();
   const code = marketCode(data);
   const fall = data.change24h !== undefined && data.change24h < 0;
   const title = data.baseCurrency.persianName + singleCurrencyTexts.titleSuffix;
@@ -54,14 +57,16 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
         backgroundColor={colors.primary}
         height={50}
         width="100%"
-        onPressed={() => void navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE, code))}
+        onPressed={() => openOnce(() => navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE, code)))}
       />
       <MainElevatedButton
         text={singleCurrencyTexts.sell}
+        // Large and bold: white on the red reads 3.7:1, enough only for large text.
+        child={<span className={styles.sellText}>{singleCurrencyTexts.sell}</span>}
         backgroundColor={colors.red}
         height={50}
         width="100%"
-        onPressed={() => void navigator.push(mainScreen(EXCHANGE_TAB, SELL_SIDE, code))}
+        onPressed={() => openOnce(() => navigator.push(mainScreen(EXCHANGE_TAB, SELL_SIDE, code)))}
       />
     </div>
   );

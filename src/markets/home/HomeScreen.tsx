@@ -4,6 +4,7 @@ import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAc
 import { mainScreen } from '../../app/main/mainScreenPage';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -99,28 +100,31 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
     }
   }, [priceState, marketState]);
 
-  const go = (action: HomeAction) => {
+  const openOnce = useSinglePush();
+
+  const go = (action: HomeAction): Promise<unknown> => {
     switch (action) {
       case 'giftCard':
-        return void navigator.pushNamed('/referralScreen');
+        return navigator.pushNamed('/referralScreen');
       case 'withdraw':
-        return void navigator.pushNamed('/withdrawalScreen');
+        return navigator.pushNamed('/withdrawalScreen');
       case 'deposit':
-        return void navigator.pushNamed('/depositScreen');
+        return navigator.pushNamed('/depositScreen');
       case 'sell':
-        return void navigator.push(mainScreen(EXCHANGE_TAB, SELL_SIDE));
+        return navigator.push(mainScreen(EXCHANGE_TAB, SELL_SIDE));
       case 'buy':
-        return void navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE));
+        return navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE));
       case 'inviteFriends':
-        return void navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />);
+        return navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />);
       case 'viewMarket':
-        return void navigator.push(mainScreen(MARKETS_TAB, BUY_SIDE));
+        return navigator.push(mainScreen(MARKETS_TAB, BUY_SIDE));
     }
   };
 
   const tap = async (action: HomeAction) => {
     const result = await flow.pass(action);
-    if (result === 'open') go(action);
+    // A double tap opens one page.
+    if (result === 'open') openOnce(() => go(action));
     else if (result === 'refuse') showVerificationRequired();
   };
 
@@ -170,7 +174,7 @@ function SignedInTop({ status }: { status: VerifyAccountStatusBloc }): ReactElem
 function showVerificationRequired(): void {
   showSnackBar({
     content: <span className={styles.snackText}>{homeScreenTexts.verificationRequired}</span>,
-    background: colors.red,
+    background: colors.redDark,
     align: 'center',
     dir: 'rtl',
   });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { RetrySection } from '../../ui/feedback/RetrySection';
 import { singleCurrencyPage } from '../charts/singleCurrencyPage';
 import type { MarketListState } from '../markets/bloc';
@@ -28,6 +29,8 @@ export function TopCoinsSection({
   onRetry,
 }: TopCoinsSectionProps): ReactElement {
   const navigator = useNavigator();
+  // A double tap on a coin opens one page.
+  const openOnce = useSinglePush();
   const view = topCoinsView(priceState, marketState);
   return (
     <section className={styles.topCoins} aria-labelledby="home-top-coins">
@@ -59,7 +62,7 @@ export function TopCoinsSection({
               key={`${market.symbol}-${i}`}
               type="button"
               className={styles.coinButton}
-              onClick={() => void navigator.push(singleCurrencyPage({ data: market }))}
+              onClick={() => openOnce(() => navigator.push(singleCurrencyPage({ data: market })))}
             >
               <CryptoCurrencyBox data={market} />
             </button>

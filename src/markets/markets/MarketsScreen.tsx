@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Assets } from '../../assets/Assets';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
 import { useNavigator } from '../../core/navigation/RouteContext';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useNotifierValue } from '../../core/state/useNotifierValue';
@@ -70,7 +71,9 @@ export function MarketsScreen(): ReactElement {
     return Promise.resolve();
   };
 
-  const openMarket = (row: CryptoData) => void navigator.push(singleCurrencyPage({ data: row }));
+  // A double tap on a row, in the list or the search sheet, opens one page.
+  const openOnce = useSinglePush();
+  const openMarket = (row: CryptoData) => openOnce(() => navigator.push(singleCurrencyPage({ data: row })));
 
   const buildMarketItem = (row: CryptoData, priceText: string): ReactNode => (
     <MarketRow row={row} priceText={priceText} tomanBase={tomanBase} onTap={openMarket} />

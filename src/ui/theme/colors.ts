@@ -26,6 +26,7 @@ export const colors = {
   grey900: 'var(--color-grey-900)',
   blue: 'var(--color-blue)',
   redAccent: 'var(--color-red-accent)',
+  redDark: 'var(--color-red-dark)',
   deepOrangeAccent: 'var(--color-deep-orange-accent)',
   yellow: 'var(--color-yellow)',
   green300: 'var(--color-green-300)',

@@ -5,7 +5,7 @@ import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { TabStrip } from '../../ui/tabs/TabStrip';
 import { useTabController, useTabSelection } from '../../ui/tabs/useTabController';
 import { colors } from '../../ui/theme/colors';
-import { useSinglePush } from '../shared/useSinglePush';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import type { TransactionModel } from './models';
 import { transActionsHolder } from './transActionsHolder';
 import { TransActionsDetail } from './TransActionsDetail';

@@ -4,7 +4,7 @@ import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { colors } from '../../ui/theme/colors';
-import { useSinglePush } from '../shared/useSinglePush';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { transactionsPage } from '../transactions/transactionsPage';
 import { walletTexts } from './walletTexts';
 import styles from './WalletActionsRow.module.css';
