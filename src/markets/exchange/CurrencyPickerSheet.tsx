@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { anyNameContains } from '../../core/format/searchText';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { NetworkImage } from '../../ui/image/NetworkImage';
 import { ControlledTextInput } from '../../ui/text/ControlledTextInput';
@@ -16,10 +17,7 @@ export function filterCurrencies(
   currencies: readonly ExchangeableCurrencyItem[],
   search: string,
 ): ExchangeableCurrencyItem[] {
-  const wanted = search.toLowerCase();
-  return currencies.filter(
-    (item) => item.slug.toLowerCase().includes(wanted) || item.persianName.toLowerCase().includes(wanted),
-  );
+  return currencies.filter((item) => anyNameContains([item.slug, item.persianName], search));
 }
 
 export interface CurrencyPickerSheetProps {

@@ -1,3 +1,4 @@
+import { anyNameContains } from '../../core/format/searchText';
 import type { CryptoData } from './models';
 
 /**
@@ -5,11 +6,8 @@ import type { CryptoData } from './models';
  * in list order; an empty text keeps every market.
  */
 export function searchMarkets(markets: readonly CryptoData[], text: string): readonly CryptoData[] {
-  const wanted = text.toLowerCase();
-  if (wanted === '') return markets;
-  return markets.filter(
-    (market) =>
-      market.baseCurrency.slug.toLowerCase().includes(wanted) ||
-      market.baseCurrency.persianName.toLowerCase().includes(wanted),
+  if (text === '') return markets;
+  return markets.filter((market) =>
+    anyNameContains([market.baseCurrency.slug, market.baseCurrency.persianName], text),
   );
 }

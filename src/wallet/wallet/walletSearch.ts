@@ -1,3 +1,4 @@
+import { anyNameContains } from '../../core/format/searchText';
 import type { CurrencyData } from './models';
 
 /**
@@ -10,9 +11,5 @@ import type { CurrencyData } from './models';
  */
 export function searchWalletRows(rows: readonly CurrencyData[], searchText: string): readonly CurrencyData[] {
   if (searchText === '') return rows;
-  const query = searchText.toLowerCase();
-  return rows.filter(
-    (row) =>
-      row.currencyPersianName.toLowerCase().includes(query) || row.currencySlug.toLowerCase().includes(query),
-  );
+  return rows.filter((row) => anyNameContains([row.currencyPersianName, row.currencySlug], searchText));
 }
