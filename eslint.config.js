@@ -72,7 +72,7 @@ const PAGE_MODULES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'scripts/*.d.mts'] },
+  { ignores: ['dist', 'node_modules', 'native', 'test-results', 'playwright-report', 'android', 'scripts/*.d.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
