@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { nextState } from '../../core/state/nextState';
@@ -19,10 +20,13 @@ const liveHolders = new Set<VerifyAccountStatusBloc>();
  */
 export function createVerifyAccountStatusBloc(): VerifyAccountStatusBloc {
   return new VerifyAccountStatusBloc(
-    loadedOnFirstRequest(async () => {
-      const { UserAccountDataSource, UserAccountRepository } = await import('./data');
-      return new UserAccountRepository(new UserAccountDataSource(NetworkClient.instance));
-    }),
+    loadedOnFirstRequest(
+      async () => {
+        const { UserAccountDataSource, UserAccountRepository } = await import('./data');
+        return new UserAccountRepository(new UserAccountDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 

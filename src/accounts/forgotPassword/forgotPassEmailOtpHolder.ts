@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { ForgotPassEmailOtpBloc } from './emailOtpBloc';
 
@@ -11,10 +12,13 @@ export function forgotPassEmailOtpHolder(): HolderFactory<ForgotPassEmailOtpBloc
     ForgotPassEmailOtpBloc,
     () =>
       new ForgotPassEmailOtpBloc(
-        loadedOnFirstRequest(async () => {
-          const { SendEmailOtpRepository } = await import('./data');
-          return new SendEmailOtpRepository();
-        }),
+        loadedOnFirstRequest(
+          async () => {
+            const { SendEmailOtpRepository } = await import('./data');
+            return new SendEmailOtpRepository();
+          },
+          (message) => Outcome.error(message),
+        ),
       ),
   );
 }

@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { LogOutBloc } from './bloc';
@@ -12,10 +13,13 @@ export function logOutHolder(): HolderFactory<LogOutBloc> {
     LogOutBloc,
     () =>
       new LogOutBloc(
-        loadedOnFirstRequest(async () => {
-          const { LogOutDataSource, LogOutRepository } = await import('./data');
-          return new LogOutRepository(new LogOutDataSource(NetworkClient.instance));
-        }),
+        loadedOnFirstRequest(
+          async () => {
+            const { LogOutDataSource, LogOutRepository } = await import('./data');
+            return new LogOutRepository(new LogOutDataSource(NetworkClient.instance));
+          },
+          (message) => Outcome.error(message),
+        ),
       ),
   );
 }

@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from './loadedOnFirstRequest';
+import { MoneyOutcome } from './moneyOutcome';
 import { Outcome } from './Outcome';
 import { requestFailureTexts } from './requestErrorMessage';
 
@@ -28,7 +29,7 @@ describe('loadedOnFirstRequest', () => {
   it('loads nothing until the first request, then once, for calls made together and after', async () => {
     const asked: string[] = [];
     const load = vi.fn(() => Promise.resolve(new PriceSource('IRT', asked)));
-    const source = loadedOnFirstRequest(load);
+    const source = loadedOnFirstRequest(load, (message) => Outcome.error(message));
     expect(load).not.toHaveBeenCalled();
 
     const together = await Promise.all([source.price('BTC', 1), source.price('ETH', 2)]);
@@ -43,7 +44,10 @@ describe('loadedOnFirstRequest', () => {
   });
 
   it('passes the loaded object’s own failures through as they are', async () => {
-    const source = loadedOnFirstRequest(() => Promise.resolve(new PriceSource('IRT')));
+    const source = loadedOnFirstRequest(
+      () => Promise.resolve(new PriceSource('IRT')),
+      (message) => Outcome.error(message),
+    );
     expect(text(await source.refused())).toBe('error: بازار بسته است');
   });
 
@@ -53,7 +57,7 @@ describe('loadedOnFirstRequest', () => {
       .fn<() => Promise<PriceSource>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(new PriceSource('USDT'));
-    const source = loadedOnFirstRequest(load);
+    const source = loadedOnFirstRequest(load, (message) => Outcome.error(message));
 
     expect(text(await source.price('BTC', 0))).toBe(`error: ${requestFailureTexts.connectionError}`);
     expect(consoleError).toHaveBeenCalledWith('The code of price did not arrive', expect.any(TypeError));
@@ -61,9 +65,20 @@ describe('loadedOnFirstRequest', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('answers a money request whose code did not arrive as refused: it never left', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const order = loadedOnFirstRequest(
+      () => Promise.reject<{ send(amount: string): Promise<MoneyOutcome<string>> }>(new Error('offline')),
+      (message) => MoneyOutcome.refused(message),
+    );
+    await expect(order.send('10')).resolves.toEqual(
+      MoneyOutcome.refused(requestFailureTexts.connectionError),
+    );
+  });
+
   it('is not taken for a promise, so awaiting it loads nothing', async () => {
     const load = vi.fn(() => Promise.resolve(new PriceSource('IRT')));
-    const source = loadedOnFirstRequest(load);
+    const source = loadedOnFirstRequest(load, (message) => Outcome.error(message));
     expect(await Promise.resolve(source)).toBe(source);
     expect(load).not.toHaveBeenCalled();
   });

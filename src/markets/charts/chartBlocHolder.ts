@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { ChartBloc } from './bloc';
 
@@ -8,10 +9,13 @@ export function chartBlocHolder(): HolderFactory<ChartBloc> {
     ChartBloc,
     () =>
       new ChartBloc(
-        loadedOnFirstRequest(async () => {
-          const { ChartDataSource, ChartRepository } = await import('./data');
-          return new ChartRepository(new ChartDataSource());
-        }),
+        loadedOnFirstRequest(
+          async () => {
+            const { ChartDataSource, ChartRepository } = await import('./data');
+            return new ChartRepository(new ChartDataSource());
+          },
+          (message) => Outcome.error(message),
+        ),
       ),
   );
 }

@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { WalletBloc } from '../../wallet/wallet/bloc';
@@ -11,20 +12,27 @@ import { ExchangeCalculateAmountBloc } from './quoteBloc';
 /** A currency list holder; its repository arrives with its first request. */
 export function createExchangableCurrencyBloc(): ExchangableCurrencyBloc {
   return new ExchangableCurrencyBloc(
-    loadedOnFirstRequest(async () => {
-      const { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } = await import('./currencyData');
-      return new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource(NetworkClient.instance));
-    }),
+    loadedOnFirstRequest(
+      async () => {
+        const { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } =
+          await import('./currencyData');
+        return new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 
 /** A quote holder; its repository arrives with its first quote. */
 export function createExchangeCalculateAmountBloc(): ExchangeCalculateAmountBloc {
   return new ExchangeCalculateAmountBloc(
-    loadedOnFirstRequest(async () => {
-      const { CalculateExchangeDataSource, CalculateExchangeRepository } = await import('./quoteData');
-      return new CalculateExchangeRepository(new CalculateExchangeDataSource(NetworkClient.instance));
-    }),
+    loadedOnFirstRequest(
+      async () => {
+        const { CalculateExchangeDataSource, CalculateExchangeRepository } = await import('./quoteData');
+        return new CalculateExchangeRepository(new CalculateExchangeDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 

@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { FetchExchangePrice, HomeBloc } from './bloc';
 import { homeTexts } from './homeTexts';
@@ -12,10 +13,13 @@ export function homeBlocHolder(): HolderFactory<HomeBloc> {
     HomeBloc,
     () =>
       new HomeBloc(
-        loadedOnFirstRequest(async () => {
-          const { ExchangePriceDataSource, ExchangeRemoteRepository } = await import('./data');
-          return new ExchangeRemoteRepository(new ExchangePriceDataSource());
-        }),
+        loadedOnFirstRequest(
+          async () => {
+            const { ExchangePriceDataSource, ExchangeRemoteRepository } = await import('./data');
+            return new ExchangeRemoteRepository(new ExchangePriceDataSource());
+          },
+          (message) => Outcome.error(message),
+        ),
       ),
     (bloc) => bloc.add(new FetchExchangePrice(homeTexts.usdtSymbol)),
   );

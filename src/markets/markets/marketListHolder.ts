@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { GetMarketListEvent, MarketListBloc } from './bloc';
@@ -6,10 +7,13 @@ import { GetMarketListEvent, MarketListBloc } from './bloc';
 /** A market list holder; its repository (and the reader of the list) arrives with its first request. */
 export function createMarketListBloc(): MarketListBloc {
   return new MarketListBloc(
-    loadedOnFirstRequest(async () => {
-      const { MarketDataSource, MarkerRepository } = await import('./data');
-      return new MarkerRepository(new MarketDataSource(NetworkClient.instance));
-    }),
+    loadedOnFirstRequest(
+      async () => {
+        const { MarketDataSource, MarkerRepository } = await import('./data');
+        return new MarkerRepository(new MarketDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 

@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory, type HolderRegistry } from '../../core/state/HolderRegistry';
 import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
@@ -11,10 +12,13 @@ import { OverviewWallet, WalletBloc } from './bloc';
  * it is open.
  */
 export function createWalletBloc(): WalletBloc {
-  const dataSource = loadedOnFirstRequest(async () => {
-    const { WalletDataSource } = await import('./data');
-    return new WalletDataSource(NetworkClient.instance);
-  });
+  const dataSource = loadedOnFirstRequest(
+    async () => {
+      const { WalletDataSource } = await import('./data');
+      return new WalletDataSource(NetworkClient.instance);
+    },
+    (message) => Outcome.error(message),
+  );
   return reloadWhenMoneyMoves(new WalletBloc(dataSource), (bloc) => walletOverviewReload(() => bloc)());
 }
 
