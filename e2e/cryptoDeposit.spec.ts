@@ -2,10 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { CHAINS } from '../sandbox/assets.ts';
 import { tomanBalanceText } from '../src/markets/shared/currencyBoxFormat';
 import { currencyTexts } from '../src/wallet/currencies/currencyTexts';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect, requestsTo, type SandboxControl } from './fixtures';
 import { snackBar } from './pages/accountScreens';
 import { CryptoDepositTabPage, cryptoDepositTexts as texts, decodeQr } from './pages/cryptoDeposit';
-import { requestsTo } from './pages/exchange';
+
 import { HomePage } from './pages/home';
 import { MainScreenPage } from './pages/mainScreen';
 import { SplashPage, storeToken } from './pages/startup';

@@ -1,46 +1,12 @@
-import { config } from '../../core/config';
-import { MoneyOutcome, moneyOutcomeTexts, readMoneyReply } from '../../core/network/moneyOutcome';
-import { NetworkClient } from '../../core/network/NetworkClient';
-import { sendMoneyRequest } from '../../core/network/sendMoneyRequest';
+import { moneyOutcomeTexts } from '../../core/network/moneyOutcome';
 import { moneyMoved } from '../../core/state/moneyMoved';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
+import type { DepositCryptoRepository } from './depositCryptoData';
 
 /**
- * Reports a crypto deposit by its transaction hash. The app-wide holder is offered but nothing sends its
- * event, so it is never made.
+ * The crypto deposit claim by transaction hash. The app-wide holder is offered but nothing sends its event, so
+ * it is never made.
  */
-export class DepositCryptoDataSource {
-  constructor(private readonly client: NetworkClient = NetworkClient.instance) {}
-
-  /** No token of its own: the shared client's header applies. An accepted claim gives the server's text. */
-  createCryptoDeposit(network: string, hash: string, testnet: boolean): Promise<MoneyOutcome<string>> {
-    return sendMoneyRequest(
-      this.client,
-      {
-        method: 'POST',
-        baseUrl: config.apiV1,
-        path: '/wallet/crypto/deposit',
-        body: { network, hash, testnet },
-      },
-      readMoneyReply(({ body, status }) => {
-        const message = body['message'];
-        // Without its text an accepted status says nothing certain about the claim.
-        return typeof message === 'string'
-          ? MoneyOutcome.accepted(message)
-          : MoneyOutcome.unknown(`status ${status} without a text "message"`);
-      }),
-    );
-  }
-}
-
-export class DepositCryptoRepository {
-  constructor(private readonly dataSource: DepositCryptoDataSource = new DepositCryptoDataSource()) {}
-
-  async createCryptoDeposit(network: string, hash: string, testnet: boolean): Promise<MoneyOutcome<string>> {
-    return await this.dataSource.createCryptoDeposit(network, hash, testnet);
-  }
-}
-
 export abstract class DepositCryptoEvent {}
 
 export class CreateDepositCrypto extends DepositCryptoEvent {

@@ -15,12 +15,11 @@ import { recordStates } from '../../test/stateRecorder';
 import {
   CreateDepositCrypto,
   DepositCryptoBloc,
-  DepositCryptoDataSource,
   DepositCryptoError,
   DepositCryptoLoaded,
   DepositCryptoLoading,
-  DepositCryptoRepository,
 } from './depositCryptoBloc';
+import { DepositCryptoDataSource, DepositCryptoRepository } from './depositCryptoData';
 import {
   GetNetworkList,
   NetworkListBloc,

@@ -1,38 +1,53 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
+import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
-import { DepositCryptoBloc, DepositCryptoDataSource, DepositCryptoRepository } from './depositCryptoBloc';
+import { DepositCryptoBloc } from './depositCryptoBloc';
 import {
   GetNetworkList,
   NetworkListBloc,
   SupportedNetworksBloc,
   SupportedNetworksRequested,
 } from './networkBlocs';
-import {
-  NetworkDataSource,
-  NetworkListDatasource,
-  NetworkListRepository,
-  NetworkRepository,
-} from './networkData';
 
 /*
  * Offered and never read: no view asks for these holders, so none is made and none of their requests goes
- * out. Their first events are sent only if one ever is.
+ * out. Their data sources would arrive with their first request, never with the app.
  */
 
 /** The deposit screen's own supported-networks holder. */
 export function supportedNetworksHolder(): HolderFactory<SupportedNetworksBloc> {
   return holder(
     SupportedNetworksBloc,
-    () => new SupportedNetworksBloc(new NetworkRepository(new NetworkDataSource(NetworkClient.instance))),
+    () =>
+      new SupportedNetworksBloc(
+        loadedOnFirstRequest(
+          async () => {
+            const { NetworkDataSource, NetworkRepository } = await import('./networkData');
+            return new NetworkRepository(new NetworkDataSource(NetworkClient.instance));
+          },
+          (message) => Outcome.error(message),
+        ),
+      ),
     (bloc) => bloc.add(new SupportedNetworksRequested()),
   );
 }
 
-/** The network-list holder, for the root. */
+/** The network-list holder, for the root and the deposit screen. */
 export function networkListHolder(): HolderFactory<NetworkListBloc> {
   return holder(
     NetworkListBloc,
-    () => new NetworkListBloc(new NetworkListRepository(new NetworkListDatasource(NetworkClient.instance))),
+    () =>
+      new NetworkListBloc(
+        loadedOnFirstRequest(
+          async () => {
+            const { NetworkListDatasource, NetworkListRepository } = await import('./networkData');
+            return new NetworkListRepository(new NetworkListDatasource(NetworkClient.instance));
+          },
+          (message) => Outcome.error(message),
+        ),
+      ),
     (bloc) => bloc.add(new GetNetworkList()),
   );
 }
@@ -42,6 +57,14 @@ export function depositCryptoHolder(): HolderFactory<DepositCryptoBloc> {
   return holder(
     DepositCryptoBloc,
     () =>
-      new DepositCryptoBloc(new DepositCryptoRepository(new DepositCryptoDataSource(NetworkClient.instance))),
+      new DepositCryptoBloc(
+        loadedOnFirstRequest(
+          async () => {
+            const { DepositCryptoDataSource, DepositCryptoRepository } = await import('./depositCryptoData');
+            return new DepositCryptoRepository(new DepositCryptoDataSource(NetworkClient.instance));
+          },
+          (message) => MoneyOutcome.refused(message),
+        ),
+      ),
   );
 }
