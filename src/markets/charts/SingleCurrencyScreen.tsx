@@ -22,7 +22,7 @@ import {
   highLowText,
   isUsdtMarket,
   marketCode,
-  priceInTetherText,
+  threeDecimalTetherPriceText,
   singleCurrencyAxisRange,
   volumeText,
 } from './singleCurrencyFigures';
@@ -80,7 +80,7 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
             <div className={styles.leadText}>
               <p className={styles.price}>
                 {singleCurrencyTexts.pricePrefix}
-                <span dir="ltr">{priceInTetherText(data.price.priceInTether)}</span>
+                <span dir="ltr">{threeDecimalTetherPriceText(data.price.priceInTether)}</span>
                 {singleCurrencyTexts.priceSuffix}
               </p>
               <p className={styles.change} data-tone={fall ? 'down' : 'up'} dir="ltr">

@@ -173,7 +173,7 @@ describe('ExchangeScreen', () => {
     open({ initialTabIndex: 0 });
     await screen.findByRole('button', { name: `${texts.pickerTitle}: usdt` });
     await user.type(payField(), '۱٬۲۳۴٫۵');
-    expect(payField()).toHaveValue('1234.5');
+    expect(payField()).toHaveValue('1,234.5');
     await pause();
     await waitFor(() => expect(receiveField()).toHaveValue('71,601,000'));
     expect(screen.getByText('هزار و دویست و سی و چهار و پنجاه صدم تتر')).toBeInTheDocument();

@@ -20,11 +20,8 @@ import type { ExchangeFlow, ExchangeFormState } from './ExchangeFlow';
 import { groupedAmountText, shortestText } from './exchangeNumbers';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
 import { ExchangeWidget, InfoRow, WalletBalanceWidget } from './ExchangeWidgets';
-import { payAmountFormatter } from './payAmountFormatter';
 import { TransactionConfirmationWidget } from './TransactionConfirmationWidget';
 import styles from './ExchangeScreen.module.css';
-
-const PAY_FORMATTERS = [payAmountFormatter];
 
 export interface ExchangeSidePageProps {
   flow: ExchangeFlow;
@@ -76,7 +73,8 @@ export function ExchangeSidePage({
   const sell = form.side === 'sell';
   const list = flow.currencies;
   const quote = form.quote;
-  const notice = sell ? form.sellNotice : form.buyNotice;
+  // A text that is no amount says so in place of the minimum notice.
+  const notice = form.payInvalid ? texts.invalidAmount : sell ? form.sellNotice : form.buyNotice;
 
   const field = (kind: 'pay' | 'receive') => {
     if (currencyState instanceof ExchangableCurrencyLoading)
@@ -90,7 +88,7 @@ export function ExchangeSidePage({
         controller={flow.payController}
         selectedCurrency={form.pay}
         onChanged={(text) => flow.payEdited(text)}
-        inputFormatters={PAY_FORMATTERS}
+        inputFormatters={flow.payFormatters}
         title={sell ? texts.pickerTitle : texts.buyWith}
         hintText={texts.payHint}
         readOnly={false}
