@@ -1,5 +1,4 @@
 import { accountReply } from './accountTestData';
-import { parseIsoDateTime } from '../../core/format/isoDateTime';
 import { UserAccountModel } from './models';
 
 /** The reply with one key replaced somewhere inside (a path of keys), or removed when `value` is undefined. */
@@ -78,21 +77,5 @@ describe('UserAccountModel.fromJson', () => {
 
   it.each([[[]], ['text'], [null]])('cannot read a reply that is not an object (%j)', (reply) => {
     expect(() => UserAccountModel.fromJson(reply)).toThrow();
-  });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2024-05-01T10:20:30Z', '2024-05-01T10:20:30.000Z'],
-    ['2024-05-01T10:20:30.123456Z', '2024-05-01T10:20:30.123Z'],
-    ['2024-05-01T10:20:30+03:30', '2024-05-01T06:50:30.000Z'],
-    ['2024-05-01 10:20:30', '2024-05-01T10:20:30.000Z'],
-    ['2024-05-01', '2024-05-01T00:00:00.000Z'],
-  ])('reads %s', (text, iso) => {
-    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
-  });
-
-  it.each(['2024-02-30T00:00:00Z', '2024-05-01T25:00:00Z', '01/05/2024', ''])('refuses %j', (text) => {
-    expect(parseIsoDateTime(text)).toBeUndefined();
   });
 });

@@ -66,8 +66,8 @@ export class VipModelNew {
       readNumber(json, 'exchange_crypto_fee'),
       readNumber(json, 'p2p_market_fee'),
       whole('cashback_from_commission'),
-      readIsoDateTime(json, 'created_at'),
-      readIsoDateTime(json, 'updated_at'),
+      readIsoDateTime(json, 'created_at').date,
+      readIsoDateTime(json, 'updated_at').date,
     );
   }
 
