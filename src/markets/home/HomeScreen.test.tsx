@@ -243,7 +243,7 @@ describe('HomeScreen failures, retry and refresh', () => {
       account: before.account + 1,
       banners: before.banners,
     });
-    expect(screen.getByText('Failed to parse the data from server.')).toBeInTheDocument();
+    expect(screen.getByText('پاسخ نامعتبر از سرور دریافت شد.')).toBeInTheDocument();
   });
 });
 
