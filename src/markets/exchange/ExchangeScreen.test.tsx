@@ -382,7 +382,12 @@ describe('ExchangeScreen', () => {
       ),
     );
     open();
-    expect(await screen.findAllByText('خطا: سرویس در دسترس نیست')).toHaveLength(2);
+    const failures = await screen.findAllByText(
+      (_text, element) => element?.tagName === 'P' && element.textContent === 'خطا: سرویس در دسترس نیست',
+    );
+    expect(failures).toHaveLength(2);
+    // The message stands in its own direction, so an English one keeps its period at its end.
+    expect(failures[0]!.querySelector('bdi')).toHaveTextContent('سرویس در دسترس نیست');
     expect(screen.queryAllByRole('textbox')).toHaveLength(0);
   });
 

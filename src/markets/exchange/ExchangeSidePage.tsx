@@ -80,7 +80,13 @@ export function ExchangeSidePage({
     if (currencyState instanceof ExchangableCurrencyLoading)
       return <ShimmerWidget height={80} borderRadius={12} />;
     if (currencyState instanceof ExchangableCurrencyError) {
-      return <p className={styles.listError}>{texts.errorPrefix + currencyState.message}</p>;
+      // The message may be in English: isolated, its period stays at its own end.
+      return (
+        <p className={styles.listError} dir="rtl">
+          {texts.errorPrefix}
+          <bdi>{currencyState.message}</bdi>
+        </p>
+      );
     }
     if (!(currencyState instanceof ExchangableCurrencySuccess)) return null;
     return kind === 'pay' ? (

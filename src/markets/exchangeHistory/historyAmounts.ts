@@ -56,8 +56,19 @@ export function formatHistoryAmount(amount: number): string {
   return groupedUpToDecimalsText(amount, 8);
 }
 
+/** An amount's text and its unit, shown each in its own direction (`AmountWithUnit`). */
+export interface AmountText {
+  readonly amount: string;
+  /** Empty when the symbol names none. */
+  readonly unit: string;
+}
+
+/** An amount of the list with its unit. */
+export function amountText({ amount, unit }: SideAmount): AmountText {
+  return { amount: formatHistoryAmount(amount), unit };
+}
+
 /** An amount and its unit on one line, without a dangling blank when there is no unit. */
-export function amountLabel({ amount, unit }: SideAmount): string {
-  const text = formatHistoryAmount(amount);
-  return unit === '' ? text : `${text} ${unit}`;
+export function amountLabel({ amount, unit }: AmountText): string {
+  return unit === '' ? amount : `${amount} ${unit}`;
 }

@@ -4,9 +4,11 @@ import { lenientNumber } from '../../core/json/LenientJsonReaders';
 import { exchangeHistoryTexts } from './exchangeHistoryTexts';
 import {
   amountLabel,
+  amountText,
   exchangeAmounts,
   formatHistoryAmount,
   marketUnits,
+  type AmountText,
   type ExchangeAmounts,
 } from './historyAmounts';
 import { historyStatus, type HistoryStatusStyle } from './historyStatus';
@@ -90,8 +92,13 @@ export class ExchangeHistoryModel {
     return formatHistoryAmount(this.amounts.received.amount);
   }
 
+  /** The amount received with its unit, as the tile shows it. */
+  get received(): AmountText {
+    return amountText(this.amounts.received);
+  }
+
   get receiveLabel(): string {
-    return amountLabel(this.amounts.received);
+    return amountLabel(this.received);
   }
 
   get statusStyle(): HistoryStatusStyle {

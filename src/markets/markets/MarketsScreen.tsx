@@ -118,7 +118,9 @@ export function MarketsScreen(): ReactElement {
     body = (
       <div className={styles.empty}>
         {Assets.images.emptyIcon.image({ color: colors.white, height: 120 })}
-        <p className={styles.emptyText}>{marketsScreenTexts.noMarkets}</p>
+        <p className={styles.emptyText} dir="rtl">
+          {marketsScreenTexts.noMarkets}
+        </p>
       </div>
     );
   }
