@@ -54,6 +54,8 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
     <div className={styles.bottomBar} dir="rtl">
       <MainElevatedButton
         text={singleCurrencyTexts.buy}
+        // Large and bold, as the sell label: white on the green reads 3.29:1, enough for large text.
+        child={<span className={styles.largeLabel}>{singleCurrencyTexts.buy}</span>}
         backgroundColor={colors.primary}
         height={50}
         width="100%"
@@ -62,7 +64,7 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
       <MainElevatedButton
         text={singleCurrencyTexts.sell}
         // Large and bold: white on the red reads 3.7:1, enough only for large text.
-        child={<span className={styles.sellText}>{singleCurrencyTexts.sell}</span>}
+        child={<span className={styles.largeLabel}>{singleCurrencyTexts.sell}</span>}
         backgroundColor={colors.red}
         height={50}
         width="100%"
