@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Assets } from '../../assets/Assets';
+import { truncatedWholeText } from '../../core/format/numberTexts';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
@@ -180,7 +181,7 @@ function UsdtPrice(): ReactElement {
       {price === undefined
         ? marketsScreenTexts.priceWaiting
         : marketsScreenTexts.usdtPricePrefix +
-          groupThousands(String(price.priceBuy)) +
+          groupThousands(truncatedWholeText(price.priceBuy)) +
           marketsScreenTexts.tomanSuffix}
     </span>
   );
