@@ -121,9 +121,13 @@ export function ExchangeSidePage({
     <div className={styles.sidePage}>
       <BalanceLine form={form} walletState={walletState} onUse={(balance) => flow.useBalance(balance)} />
       {field('pay')}
-      <p className={styles.words}>{form.payWords}</p>
+      <p className={styles.words} data-testid="pay-words">
+        {form.payWords}
+      </p>
       {field('receive')}
-      <p className={styles.words}>{form.receiveWords}</p>
+      <p className={styles.words} data-testid="receive-words">
+        {form.receiveWords}
+      </p>
       <ChartLink form={form} />
       <div className={styles.rateBox}>
         <InfoRow label={texts.rateRow} value={quote ? groupedAmountText(quote.price) : '-'} />
