@@ -28,6 +28,13 @@ describe('UserAccountModel.fromJson', () => {
     expect(model.vipModels?.updatedAt.toISOString()).toBe('2024-06-01T09:00:00.000Z');
   });
 
+  it("drops direction controls from the user's names, which home's header shows", () => {
+    const model = UserAccountModel.fromJson(
+      withValue(['profile'], { name: '\u202Eسارا\u202C', last_name: '\u2067احمدی ۱۲\u2069' }),
+    );
+    expect(model.profile).toMatchObject({ name: 'سارا', lastName: 'احمدی ۱۲' });
+  });
+
   it('takes the defaults for absent and null keys', () => {
     const model = UserAccountModel.fromJson(
       accountReply({
