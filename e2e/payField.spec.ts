@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { ExchangePage, requestsTo } from './pages/exchange';
+import { test, expect, requestsTo } from './fixtures';
+import { ExchangePage } from './pages/exchange';
 
 // The sandbox's clock stands still, so a quote asked by the journey is the one the app got.
 const NOW = '2025-03-01T09:30:00.000Z';
