@@ -150,4 +150,40 @@ test.describe('the exchange pay field', () => {
     expect(amounts.every((amount) => Number.isSafeInteger(amount))).toBe(true);
     await page.screenshot({ path: test.info().outputPath('pay-too-large.png') });
   });
+
+  test('a quote with a rate of 0 or nothing received is a failure: no figures, no panel', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    const exchange = new ExchangePage(page);
+    await exchange.open(sandbox);
+    const live = page.locator('[role="status"][aria-live="polite"]');
+    for (const body of [
+      { amount_after_exchange: 0.001, commission: 0, price: 0 },
+      { amount_after_exchange: 0, commission: 0, price: 58000 },
+      { amount_after_exchange: '9.1e-7', commission: '0', price: '-1' },
+    ]) {
+      await exchange.pay.fill('');
+      await sandbox.next({ method: 'POST', path: '/v2/exchange/calculate_amount', status: 200, body });
+      await exchange.pay.pressSequentially('1000000', { delay: 20 });
+      await expect(live.filter({ hasText: 'پاسخ نامعتبر از سرور دریافت شد.' })).toBeVisible();
+      await expect(exchange.receive).toHaveValue('');
+      await expect(page.getByTestId('receive-words')).toHaveText('');
+      await expect(
+        page.getByText('مقدار دریافتی (تقریبی) :').locator('xpath=following-sibling::span'),
+      ).toHaveText('-');
+      await page.screenshot({ path: test.info().outputPath(`pay-bad-quote-${String(body.price)}.png`) });
+      // The submit asks again; the panel opens only with the sandbox's own quote, which is sound.
+      await exchange.submit('buy').click();
+      await expect(exchange.panel).toBeVisible();
+      await exchange.panel.getByRole('button', { name: 'بیخیال' }).click();
+      await expect(exchange.panel).toHaveCount(0);
+      await expect(exchange.receive).not.toHaveValue('');
+      // The failure's bar has gone before the next reply, so each one's own bar is seen.
+      await expect(live.filter({ hasText: 'پاسخ نامعتبر از سرور دریافت شد.' })).toHaveCount(0, {
+        timeout: 6000,
+      });
+    }
+  });
 });
