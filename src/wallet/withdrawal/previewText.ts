@@ -11,7 +11,8 @@ export function previewText(value: unknown): string {
     return Number.isInteger(value) && !Number.isSafeInteger(value) ? value.toExponential() : String(value);
   }
   if (value === null) return 'null';
-  return jsonText(value) ?? String(value);
+  if (typeof value === 'boolean') return String(value);
+  return jsonText(value) ?? '';
 }
 
 /** The reply's own keys, when it is a JSON object that holds every one of them at its top level. */
@@ -22,5 +23,5 @@ export function topLevelValues<K extends string>(
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const json = body as Readonly<Record<string, unknown>>;
   if (!keys.every((key) => Object.hasOwn(json, key))) return undefined;
-  return json as Readonly<Record<K, unknown>>;
+  return json;
 }

@@ -79,7 +79,10 @@ describe('the Toman fee preview request', () => {
     ],
     [
       'a whole number past 2^53',
-      json({ receiveAmount: 12345678901234567890, comission: 5 }),
+      () =>
+        new Response('{"receiveAmount":12345678901234567890,"comission":5}', {
+          headers: { 'content-type': 'application/json' },
+        }),
       { receiveAmount: '1.2345678901234567e+19', comission: '5' },
     ],
   ])('reads %s as texts', async (_case, reply, expected) => {
