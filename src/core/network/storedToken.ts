@@ -2,8 +2,8 @@ import { SharedPreferencesManager } from '../storage/SharedPreferencesManager';
 import { type NetworkClient } from './NetworkClient';
 
 /**
- * Puts the stored login token on the shared client and says whether there was one: without a token nothing
- * may be sent.
+ * Puts the stored login token on the shared client before a request whose server call needs it, and says
+ * whether there was one: without a token nothing may be sent.
  */
 export function setStoredToken(
   client: NetworkClient,
