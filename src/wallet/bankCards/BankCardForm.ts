@@ -1,5 +1,5 @@
 import { showSnackBar, type SnackBarRequest } from '../../core/navigation/snackBar';
-import type { ClosableHolder, ReadableHolder, StateListener } from '../../core/state/StateHolder';
+import { Flow } from '../../core/state/Flow';
 import { snackColors } from '../../ui/feedback/snackColors';
 import { TextEditingController } from '../../ui/text/TextEditingController';
 import { colors } from '../../ui/theme/colors';
@@ -31,51 +31,25 @@ const CHECK_FIELDS_MS = 4000;
  * edit re-runs its field's check, so an error shows from the first wrong keystroke and goes once the text is
  * right again or empty. A registration that went through empties both fields; a failed one keeps them.
  */
-export class BankCardForm implements ReadableHolder<BankCardFormView>, ClosableHolder {
+export class BankCardForm extends Flow<BankCardFormView> {
   readonly cardNumber = new TextEditingController();
   readonly shaba = new TextEditingController();
-  private view: BankCardFormView = { cardError: null, shabaError: null };
-  private readonly listeners = new Set<StateListener<BankCardFormView>>();
   private readonly showMessage: (request: SnackBarRequest) => void;
   private stopHearingSubmitter: (() => void) | undefined;
-  private closed = false;
 
   constructor(private readonly parts: BankCardFormParts) {
+    super({ cardError: null, shabaError: null });
     this.showMessage = parts.showMessage ?? showSnackBar;
-  }
-
-  get state(): BankCardFormView {
-    return this.view;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  subscribe(listener: StateListener<BankCardFormView>): () => void {
-    if (this.closed) return () => undefined;
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  /** Attaches the checks to the fields and starts hearing the registrations' ends. */
-  start(): void {
-    if (this.closed || this.stopHearingSubmitter) return;
-    this.cardNumber.addListener(this.validateCardNumber);
-    this.shaba.addListener(this.validateShabaNumber);
-    this.stopHearingSubmitter = this.parts.submitter.subscribe(this.onSubmitter);
   }
 
   /** `_validateCardNumber`. */
   readonly validateCardNumber = (): void => {
-    this.update({ ...this.view, cardError: cardNumberError(this.cardNumber.text) });
+    this.setErrors({ ...this.state, cardError: cardNumberError(this.cardNumber.text) });
   };
 
   /** `_validateShabaNumber`. */
   readonly validateShabaNumber = (): void => {
-    this.update({ ...this.view, shabaError: shabaNumberError(this.shaba.text) });
+    this.setErrors({ ...this.state, shabaError: shabaNumberError(this.shaba.text) });
   };
 
   /**
@@ -88,7 +62,7 @@ export class BankCardForm implements ReadableHolder<BankCardFormView>, ClosableH
     this.validateShabaNumber();
     const card = compactNumber(this.cardNumber.text);
     const shaba = compactNumber(this.shaba.text);
-    if (card !== '' && this.view.cardError === null && shaba !== '' && this.view.shabaError === null) {
+    if (card !== '' && this.state.cardError === null && shaba !== '' && this.state.shabaError === null) {
       this.parts.submitter.add(new SubmitBankCard(shaba, card));
       return;
     }
@@ -100,14 +74,17 @@ export class BankCardForm implements ReadableHolder<BankCardFormView>, ClosableH
     });
   };
 
-  close(): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    this.closed = true;
+  /** Attaches the checks to the fields and starts hearing the registrations' ends. */
+  protected override onStart(): void {
+    this.cardNumber.addListener(this.validateCardNumber);
+    this.shaba.addListener(this.validateShabaNumber);
+    this.stopHearingSubmitter = this.parts.submitter.subscribe(this.onSubmitter);
+  }
+
+  protected override onClose(): void {
     this.stopHearingSubmitter?.();
-    this.listeners.clear();
     this.cardNumber.dispose();
     this.shaba.dispose();
-    return Promise.resolve();
   }
 
   private readonly onSubmitter = (state: SubmitBankCardState): void => {
@@ -120,9 +97,8 @@ export class BankCardForm implements ReadableHolder<BankCardFormView>, ClosableH
     }
   };
 
-  private update(next: BankCardFormView): void {
-    if (next.cardError === this.view.cardError && next.shabaError === this.view.shabaError) return;
-    this.view = next;
-    for (const listener of [...this.listeners]) listener(next);
+  private setErrors(next: BankCardFormView): void {
+    if (next.cardError === this.state.cardError && next.shabaError === this.state.shabaError) return;
+    this.setView(next);
   }
 }
