@@ -4,6 +4,7 @@ import { ForgotPassEmailOtpBloc } from '../accounts/forgotPassword/emailOtpBloc'
 import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
+import { appBankCardsHolder } from '../wallet/bankCards/bankCardsHolder';
 import {
   appWalletAndOrderHolders,
   exchangableCurrencyHolder,
@@ -42,5 +43,7 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // No first event: every screen that shows the cards keeps and loads its own list.
+    appBankCardsHolder(),
   ];
 }
