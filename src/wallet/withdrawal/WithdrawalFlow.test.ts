@@ -18,9 +18,8 @@ import {
   CalculateTomaanWithdrawReceiveBloc,
   CalculateTomaanWithdrawReceiveInitial,
 } from './tomanPreviewBloc';
-import type { TomanWithdrawCalculationResult, TomanWithdrawRepository } from './tomanPreviewData';
+import type { TomanWithdrawCalculationResult } from './tomanPreviewData';
 import { WithdrawTomanBloc } from './tomanWithdrawBloc';
-import type { WithdrawTomanRepository } from './tomanWithdrawData';
 import { PREVIEW_QUIET_MS, WithdrawalFlow, type WithdrawalMessage } from './WithdrawalFlow';
 import { withdrawalScreenTexts as screenTexts } from './withdrawalScreenTexts';
 import { withdrawalTexts as texts } from './withdrawalTexts';
@@ -59,10 +58,10 @@ async function openForm({ cards = [FIRST, SECOND], tomanBalance = 2500000 } = {}
   const bankCards = new GetBankCardsBloc({ getBankCard: cardLoads.ask } as unknown as IGetBankCardRepository);
   const tomanPreview = new CalculateTomaanWithdrawReceiveBloc({
     calculateTomanWithdraw: previews.ask,
-  } as unknown as TomanWithdrawRepository);
+  });
   const tomanWithdrawal = new WithdrawTomanBloc({
     createTomanWithdraw: withdrawals.ask,
-  } as unknown as WithdrawTomanRepository);
+  });
   const otpSender = new SmsOtpGiftCartBloc({
     sendOtp: () => Promise.resolve(Outcome.value('کد تایید ارسال شد.')),
   } as unknown as NotificationsOtpRepository);

@@ -1,5 +1,5 @@
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import type { WithdrawRepository } from './cryptoPreviewData';
+import type { IWithdrawRepository } from './cryptoPreviewData';
 
 export abstract class CalculateWithdrawReceiveAmountEvent {}
 
@@ -56,7 +56,7 @@ export class CalculateWithdrawReceiveAmountBloc extends StateHolder<
   CalculateWithdrawReceiveAmountEvent,
   CalculateWithdrawReceiveAmountState
 > {
-  constructor(private readonly repository: WithdrawRepository) {
+  constructor(private readonly repository: IWithdrawRepository) {
     super(new CalculateWithdrawReceiveAmountInitial());
     this.on(CalculateWithdrawReceiveAmountRequested, (event, emit) => this.onRequested(event, emit), {
       latestOnly: true,

@@ -6,11 +6,19 @@ import { withdrawalTexts } from './withdrawalTexts';
 
 const KEYS = ['receiveAmount'] as const;
 
+export interface ICalculateWithdrawReceiveAmountDataSource {
+  calculaeWithdrawReceiveAmount(network: string, amount: string): Promise<Outcome<string>>;
+}
+
+export interface IWithdrawRepository {
+  calculateWithdrawReceiveAmount(network: string, amount: string): Promise<Outcome<string>>;
+}
+
 /**
  * Asks how much of a crypto withdrawal of `amount` (as typed, in the currency's own unit) arrives on the
  * network `network`. It sets no token of its own: it relies on the one the shared client carries.
  */
-export class CalculateWithdrawReceiveAmountDataSource {
+export class CalculateWithdrawReceiveAmountDataSource implements ICalculateWithdrawReceiveAmountDataSource {
   constructor(private readonly client: NetworkClient = NetworkClient.instance) {}
 
   async calculaeWithdrawReceiveAmount(network: string, amount: string): Promise<Outcome<string>> {
@@ -35,9 +43,9 @@ export class CalculateWithdrawReceiveAmountDataSource {
   }
 }
 
-export class WithdrawRepository {
+export class WithdrawRepository implements IWithdrawRepository {
   constructor(
-    private readonly dataSource: CalculateWithdrawReceiveAmountDataSource = new CalculateWithdrawReceiveAmountDataSource(),
+    private readonly dataSource: ICalculateWithdrawReceiveAmountDataSource = new CalculateWithdrawReceiveAmountDataSource(),
   ) {}
 
   calculateWithdrawReceiveAmount(network: string, amount: string): Promise<Outcome<string>> {

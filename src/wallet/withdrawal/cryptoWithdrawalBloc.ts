@@ -3,7 +3,7 @@ import { moneyMoved } from '../../core/state/moneyMoved';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { validateCryptoWithdrawal } from './cryptoWithdrawalForm';
 import { CryptoWithdrawRequest, type OtpMethod, type WithdrawResponse } from './cryptoWithdrawalModels';
-import type { CryptoWithdrawalRepository } from './cryptoWithdrawalData';
+import type { ICryptoWithdrawalRepository } from './cryptoWithdrawalData';
 
 export abstract class CryptoWithdrawalEvent {}
 
@@ -56,7 +56,7 @@ export class CryptoWithdrawalUnknown extends CryptoWithdrawalFailure {
  * again, here, so that happens even when the screen has closed.
  */
 export class CryptoWithdrawalBloc extends StateHolder<CryptoWithdrawalEvent, CryptoWithdrawalState> {
-  constructor(private readonly repository: CryptoWithdrawalRepository) {
+  constructor(private readonly repository: ICryptoWithdrawalRepository) {
     super(new CryptoWithdrawalInitial());
     this.on(CryptoWithdrawalSubmitted, (event, emit) => this.onSubmitted(event, emit), { drop: true });
     this.on(CryptoWithdrawalReset, (_event, emit) => emit(new CryptoWithdrawalInitial()));

@@ -23,6 +23,10 @@ function readWithdrawal(reply: MoneyReply): MoneyOutcome<WithdrawResponse> {
   return MoneyOutcome.refused(response.message || withdrawalTexts.cryptoRefusedWithoutMessage);
 }
 
+export interface ICryptoWithdrawalRepository {
+  withdrawCrypto(request: CryptoWithdrawRequest): Promise<MoneyOutcome<WithdrawResponse>>;
+}
+
 /**
  * Sends a crypto withdrawal. It sets no token of its own: it relies on the one the shared client carries
  * (the screen's bank-card list, loaded as it opens, has set it).
@@ -39,7 +43,7 @@ export class CryptoWithdrawalDataSource {
   }
 }
 
-export class CryptoWithdrawalRepository {
+export class CryptoWithdrawalRepository implements ICryptoWithdrawalRepository {
   constructor(private readonly dataSource: CryptoWithdrawalDataSource = new CryptoWithdrawalDataSource()) {}
 
   withdrawCrypto(request: CryptoWithdrawRequest): Promise<MoneyOutcome<WithdrawResponse>> {

@@ -160,7 +160,7 @@ describe('the fee preview holder', () => {
     const { pending, ask } = heldAnswers<TomanWithdrawCalculationResult>();
     const bloc = new CalculateTomaanWithdrawReceiveBloc({
       calculateTomanWithdraw: (amount: string) => ask(amount),
-    } as unknown as TomanWithdrawRepository);
+    });
     const seen = recordStates(bloc);
 
     bloc.add(new CalculateTomaanWithdrawReceiveRequested('10'));
@@ -195,7 +195,7 @@ describe('the receive preview holder', () => {
     const { pending, ask } = heldAnswers<string>();
     const bloc = new CalculateWithdrawReceiveAmountBloc({
       calculateWithdrawReceiveAmount: (network: string, amount: string) => ask(network, amount),
-    } as unknown as WithdrawRepository);
+    });
 
     bloc.add(new CalculateWithdrawReceiveAmountRequested('TRX', '10'));
     expect(bloc.state).toEqual(new CalculateWithdrawReceiveAmountLoading({ network: 'TRX', amount: '10' }));

@@ -1,5 +1,5 @@
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import type { TomanWithdrawRepository } from './tomanPreviewData';
+import type { ITomanWithdrawRepository } from './tomanPreviewData';
 
 export abstract class CalculateTomaanWithdrawReceiveEvent {}
 
@@ -53,7 +53,7 @@ export class CalculateTomaanWithdrawReceiveBloc extends StateHolder<
   CalculateTomaanWithdrawReceiveEvent,
   CalculateTomaanWithdrawReceiveState
 > {
-  constructor(private readonly repository: TomanWithdrawRepository) {
+  constructor(private readonly repository: ITomanWithdrawRepository) {
     super(new CalculateTomaanWithdrawReceiveInitial());
     this.on(CalculateTomaanWithdrawReceiveEvent, (event, emit) => this.onEvent(event, emit), {
       latestOnly: true,

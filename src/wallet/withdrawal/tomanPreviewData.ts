@@ -12,11 +12,19 @@ export interface TomanWithdrawCalculationResult {
 
 const KEYS = ['receiveAmount', 'comission'] as const;
 
+export interface ICalculateTomanWithdrawReceiveDatasource {
+  calculateTomanWithdraw(amount: string): Promise<Outcome<TomanWithdrawCalculationResult>>;
+}
+
+export interface ITomanWithdrawRepository {
+  calculateTomanWithdraw(amount: string): Promise<Outcome<TomanWithdrawCalculationResult>>;
+}
+
 /**
  * Asks what a Toman withdrawal of `amount` Rials costs and what reaches the bank. It sets no token of its own:
  * the bank-card list the screen loads first has put the login token on the shared client.
  */
-export class CalculateTomanWithdrawReceiveDatasource {
+export class CalculateTomanWithdrawReceiveDatasource implements ICalculateTomanWithdrawReceiveDatasource {
   constructor(private readonly client: NetworkClient = NetworkClient.instance) {}
 
   async calculateTomanWithdraw(amount: string): Promise<Outcome<TomanWithdrawCalculationResult>> {
@@ -44,9 +52,9 @@ export class CalculateTomanWithdrawReceiveDatasource {
   }
 }
 
-export class TomanWithdrawRepository {
+export class TomanWithdrawRepository implements ITomanWithdrawRepository {
   constructor(
-    private readonly dataSource: CalculateTomanWithdrawReceiveDatasource = new CalculateTomanWithdrawReceiveDatasource(),
+    private readonly dataSource: ICalculateTomanWithdrawReceiveDatasource = new CalculateTomanWithdrawReceiveDatasource(),
   ) {}
 
   calculateTomanWithdraw(amount: string): Promise<Outcome<TomanWithdrawCalculationResult>> {

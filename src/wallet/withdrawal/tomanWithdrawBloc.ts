@@ -1,7 +1,7 @@
 import { moneyOutcomeTexts } from '../../core/network/moneyOutcome';
 import { moneyMoved } from '../../core/state/moneyMoved';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import type { WithdrawTomanRepository } from './tomanWithdrawData';
+import type { IWithdrawTomanRepository } from './tomanWithdrawData';
 
 /** How the code of a Toman withdrawal was obtained, as the server receives it in "otp_type". */
 export const TomanCodeType = {
@@ -60,7 +60,7 @@ export class WithdrawTomanUnknown extends WithdrawTomanError {
  * unknown) every live balance loads again, here, so that happens even when the screen has closed.
  */
 export class WithdrawTomanBloc extends StateHolder<WithdrawTomanEvent, WithdrawTomanState> {
-  constructor(private readonly repository: WithdrawTomanRepository) {
+  constructor(private readonly repository: IWithdrawTomanRepository) {
     super(new WithdrawTomanInitial());
     this.on(CreateWithdrawToman, (event, emit) => this.onCreateWithdrawToman(event, emit), { drop: true });
   }

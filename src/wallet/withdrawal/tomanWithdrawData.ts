@@ -12,13 +12,31 @@ function acceptedText(message: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : withdrawalTexts.accepted;
 }
 
+export interface IWithdrawTomanDataSource {
+  createTomanWithdraw(
+    iban: string,
+    amount: string,
+    otp: string,
+    otpType: string,
+  ): Promise<MoneyOutcome<string>>;
+}
+
+export interface IWithdrawTomanRepository {
+  createTomanWithdraw(
+    iban: string,
+    amount: string,
+    otp: string,
+    otpType: string,
+  ): Promise<MoneyOutcome<string>>;
+}
+
 /**
  * Asks for a Toman withdrawal of `amount` Rials to the Shaba `iban`, paid for by `otp`; `otpType` says how
  * the code was obtained ("sms" for a code sent, "google" for an authenticator code) and goes out as given.
  * Any readable 2xx means the request was registered; a 4xx is refused with the server's "message"; anything
  * else leaves the outcome unknown.
  */
-export class WithdrawTomanDataSource {
+export class WithdrawTomanDataSource implements IWithdrawTomanDataSource {
   constructor(
     private readonly client: NetworkClient = NetworkClient.instance,
     private readonly prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
@@ -50,8 +68,8 @@ export class WithdrawTomanDataSource {
   }
 }
 
-export class WithdrawTomanRepository {
-  constructor(private readonly dataSource: WithdrawTomanDataSource = new WithdrawTomanDataSource()) {}
+export class WithdrawTomanRepository implements IWithdrawTomanRepository {
+  constructor(private readonly dataSource: IWithdrawTomanDataSource = new WithdrawTomanDataSource()) {}
 
   createTomanWithdraw(
     iban: string,

@@ -1,50 +1,96 @@
-import { NetworkClient } from '../../core/network/NetworkClient';
+import { MoneyOutcome } from '../../core/network/moneyOutcome';
+import { Outcome } from '../../core/network/Outcome';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { showResultIfUnseen } from '../../core/navigation/unseenResults';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { snackColors } from '../../ui/feedback/snackColors';
 import { CalculateWithdrawReceiveAmountBloc } from './cryptoPreviewBloc';
-import { CalculateWithdrawReceiveAmountDataSource, WithdrawRepository } from './cryptoPreviewData';
 import {
   CryptoWithdrawalBloc,
   CryptoWithdrawalFailure,
   CryptoWithdrawalSuccess,
   type CryptoWithdrawalState,
 } from './cryptoWithdrawalBloc';
-import { CryptoWithdrawalDataSource, CryptoWithdrawalRepository } from './cryptoWithdrawalData';
 import { CalculateTomaanWithdrawReceiveBloc } from './tomanPreviewBloc';
-import { CalculateTomanWithdrawReceiveDatasource, TomanWithdrawRepository } from './tomanPreviewData';
 import {
   WithdrawTomanBloc,
   WithdrawTomanError,
   WithdrawTomanSuccess,
   type WithdrawTomanState,
 } from './tomanWithdrawBloc';
-import { WithdrawTomanDataSource, WithdrawTomanRepository } from './tomanWithdrawData';
 import { WithdrawCryptoBloc, WithdrawCryptoRepository } from './withdrawCryptoBloc';
+import type { WithdrawalRequests } from './withdrawalRequests';
 import { withdrawalTexts } from './withdrawalTexts';
 
-export function createCalculateTomaanWithdrawReceiveBloc(): CalculateTomaanWithdrawReceiveBloc {
-  return new CalculateTomaanWithdrawReceiveBloc(
-    new TomanWithdrawRepository(new CalculateTomanWithdrawReceiveDatasource(NetworkClient.instance)),
+let loading: Promise<WithdrawalRequests> | undefined;
+
+/** The requests' module, loaded once on first use; a failed load is tried again next time. */
+function requests(): Promise<WithdrawalRequests> {
+  loading ??= import('./withdrawalRequests').then(
+    (module) => module.withdrawalRequests,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
+}
+
+/** Runs `send` with the requests; when their code cannot be fetched nothing was sent, and `unsent` answers. */
+async function withRequests<T>(
+  send: (loaded: WithdrawalRequests) => Promise<T>,
+  unsent: () => T,
+): Promise<T> {
+  let loaded: WithdrawalRequests;
+  try {
+    loaded = await requests();
+  } catch (error) {
+    console.log(`The withdrawal requests could not be loaded: ${String(error)}`);
+    return unsent();
+  }
+  return send(loaded);
+}
+
+const UNSENT = requestFailureTexts.connectionError;
+
+export function createCalculateTomaanWithdrawReceiveBloc(): CalculateTomaanWithdrawReceiveBloc {
+  return new CalculateTomaanWithdrawReceiveBloc({
+    calculateTomanWithdraw: (amount) =>
+      withRequests(
+        (r) => r.tomanPreview.calculateTomanWithdraw(amount),
+        () => Outcome.error(UNSENT),
+      ),
+  });
 }
 
 export function createCalculateWithdrawReceiveAmountBloc(): CalculateWithdrawReceiveAmountBloc {
-  return new CalculateWithdrawReceiveAmountBloc(
-    new WithdrawRepository(new CalculateWithdrawReceiveAmountDataSource(NetworkClient.instance)),
-  );
+  return new CalculateWithdrawReceiveAmountBloc({
+    calculateWithdrawReceiveAmount: (network, amount) =>
+      withRequests(
+        (r) => r.cryptoPreview.calculateWithdrawReceiveAmount(network, amount),
+        () => Outcome.error(UNSENT),
+      ),
+  });
 }
 
 export function createWithdrawTomanBloc(): WithdrawTomanBloc {
-  return new WithdrawTomanBloc(
-    new WithdrawTomanRepository(new WithdrawTomanDataSource(NetworkClient.instance)),
-  );
+  return new WithdrawTomanBloc({
+    createTomanWithdraw: (iban, amount, otp, otpType) =>
+      withRequests(
+        (r) => r.tomanWithdrawal.createTomanWithdraw(iban, amount, otp, otpType),
+        () => MoneyOutcome.refused(UNSENT),
+      ),
+  });
 }
 
 export function createCryptoWithdrawalBloc(): CryptoWithdrawalBloc {
-  return new CryptoWithdrawalBloc(
-    new CryptoWithdrawalRepository(new CryptoWithdrawalDataSource(NetworkClient.instance)),
-  );
+  return new CryptoWithdrawalBloc({
+    withdrawCrypto: (request) =>
+      withRequests(
+        (r) => r.cryptoWithdrawal.withdrawCrypto(request),
+        () => MoneyOutcome.refused(UNSENT),
+      ),
+  });
 }
 
 /** The text and fill of a finished Toman withdrawal, for whoever tells it; none while it is not finished. */
