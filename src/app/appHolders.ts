@@ -13,6 +13,13 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import {
+  calculateTomaanWithdrawReceiveHolder,
+  calculateWithdrawReceiveAmountHolder,
+  cryptoWithdrawalHolder,
+  withdrawCryptoHolder,
+  withdrawTomanHolder,
+} from '../wallet/withdrawal/withdrawalHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -45,5 +52,12 @@ export function appHolderFactories(): HolderFactory[] {
     chartBlocHolder(),
     // No first event: every screen that shows the cards keeps and loads its own list.
     appBankCardsHolder(),
+    // The withdrawal screen reads the two previews and the two withdrawals here: a withdrawal on its way keeps
+    // its guard when the screen closes. Their requests load with the first one.
+    calculateTomaanWithdrawReceiveHolder(),
+    calculateWithdrawReceiveAmountHolder(),
+    withdrawTomanHolder(),
+    cryptoWithdrawalHolder(),
+    withdrawCryptoHolder(),
   ];
 }

@@ -18,6 +18,7 @@ import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
 import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
+import { withdrawalPage } from '../wallet/withdrawal/withdrawalPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -40,7 +41,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/referralScreen': slot('ReferralScreen'),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),
-  '/withdrawalScreen': slot('WithdrawalScreen'),
+  '/withdrawalScreen': () => withdrawalPage(),
   '/createdCardsScreen': slot('CreatedCardsScreen'),
   '/usedCardsScreen': slot('UsedCardScreen'),
   '/settingScreen': settings,

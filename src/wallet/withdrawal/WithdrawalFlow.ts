@@ -12,9 +12,6 @@ import {
   type SmsOtpGiftCartBloc,
 } from '../../accounts/otp/bloc';
 import { OtpSenderUses, sendOtpToStoredContact } from '../../accounts/otp/otpSenderHolder';
-import { NumberCleanup } from '../../core/format/NumberCleanup';
-import { groupThousands } from '../../core/format/ThousandsGrouping';
-import { wholeDoubleText } from '../../core/format/DoubleText';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { Flow } from '../../core/state/Flow';
 import { nextState } from '../../core/state/nextState';
@@ -38,7 +35,7 @@ import {
   type WithdrawTomanBloc,
   type WithdrawTomanState,
 } from './tomanWithdrawBloc';
-import { cleanTomanText, readTomanAmount, tomanOfRials } from './withdrawalAmounts';
+import { cleanTomanText, readTomanAmount, tomanBalanceText, tomanOfRials } from './withdrawalAmounts';
 import { withdrawalScreenTexts as screenTexts } from './withdrawalScreenTexts';
 import { withdrawalTexts as texts } from './withdrawalTexts';
 
@@ -134,7 +131,7 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
 
   private tomanTimer: ReturnType<typeof setTimeout> | undefined;
   private lastTomanPreviewed = '';
-  /** Text of the Toman balance from the last wallet load, which the fill action writes; unset before. */
+  /** The Toman balance of the last wallet load as the fill writes it (grouped); unset before one. */
   private currentBalanceToman: string | undefined;
   private readonly unsubscribers: Array<() => void> = [];
   private readonly closedSignal: Promise<void>;
@@ -210,7 +207,7 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
   /** "انتخاب کل مقدار موجودی": the whole Toman balance into the field, once the balances have been shown. */
   fillToman(): void {
     if (this.currentBalanceToman === undefined) return;
-    this.tomanAmount.setText(groupThousands(NumberCleanup.removeTrailingZero(this.currentBalanceToman)));
+    this.tomanAmount.setText(this.currentBalanceToman);
   }
 
   /** The send button of the code field: true once a code went out, so the field counts down only then. */
@@ -319,7 +316,7 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
 
   private onWallet(): void {
     const state = this.parts.wallet.state;
-    if (state instanceof WalletSuccess) this.currentBalanceToman = wholeDoubleText(state.tomanBalance);
+    if (state instanceof WalletSuccess) this.currentBalanceToman = tomanBalanceText(state.tomanBalance);
   }
 
   private onBankCards(): void {

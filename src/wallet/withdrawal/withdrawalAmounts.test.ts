@@ -1,4 +1,4 @@
-import { readTomanAmount, tomanOfRials } from './withdrawalAmounts';
+import { readTomanAmount, tomanBalanceText, tomanOfRials } from './withdrawalAmounts';
 
 describe('the Toman amount field read as Rials', () => {
   it.each([
@@ -49,4 +49,17 @@ describe('the fee box: Rials of the server as Toman', () => {
       expect(tomanOfRials(rials)).toBeUndefined();
     },
   );
+});
+
+describe('a Toman balance as the row shows it and the fill writes it', () => {
+  it.each<[number, string | undefined]>([
+    [2500000, '2,500,000'],
+    [1500.5, '1,500.5'],
+    [0, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+  ])('%s → %j', (balance, text) => {
+    expect(tomanBalanceText(balance)).toBe(text);
+  });
 });

@@ -40,3 +40,15 @@ export function tomanOfRials(text: string): string | undefined {
   const tenth = rials.slice(-1);
   return groupThousands(whole) + (tenth === '0' ? '' : `.${tenth}`);
 }
+
+/**
+ * A Toman balance of the wallet (a double) as the fill writes it and the withdrawable row shows it: its
+ * digits with separators, a fraction as it is ("1,500.5"); a value that is no finite number gives none.
+ */
+export function tomanBalanceText(balance: number): string | undefined {
+  if (!Number.isFinite(balance)) return undefined;
+  // BigInt writes every digit of a large whole double, where String would switch to exponent form.
+  if (Number.isInteger(balance)) return groupThousands(BigInt(balance).toString());
+  const text = String(balance);
+  return /e/i.test(text) ? undefined : groupThousands(text);
+}

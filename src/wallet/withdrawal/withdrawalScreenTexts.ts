@@ -19,6 +19,8 @@ export const withdrawalScreenTexts = {
   /** The Toman amount field and its fill action. */
   tomanAmountLabel: 'مبلغ برداشت (تومان)',
   fillToman: 'انتخاب کل مقدار موجودی',
+  /** Under a money field whose text is no amount, as every money field of the app says it. */
+  noAmountInField: 'لطفاً مقدار معتبر وارد کنید',
   /** The fee box's two rows. */
   feeLabel: 'کارمزد:',
   receiveLabel: 'مبلغ دریافتی:',
