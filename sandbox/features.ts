@@ -15,6 +15,7 @@ import { exchangeFeature } from './features/exchange.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
+import { bankCardsFeature } from './features/bankCards.ts';
 import { withdrawalFeature } from './features/withdrawal.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
@@ -35,5 +36,6 @@ export const sandboxFeatures: SandboxFeature[] = [
   marketsFeature,
   dashboardFeature,
   walletFeature,
+  bankCardsFeature,
   withdrawalFeature,
 ];

@@ -16,7 +16,7 @@ export const BANK_LOGO_HEIGHT = 50;
 /** One registered card: the bank's name and logo, then the card number and the Shaba in groups of four. */
 export function BankCardWidget({ cardNumber, shaba, bankName, bankLogo }: BankCardWidgetProps): ReactElement {
   return (
-    <article className={styles.card} data-testid="bank-card" aria-label={bankName || undefined}>
+    <article className={styles.card} dir="rtl" data-testid="bank-card" aria-label={bankName || undefined}>
       <div className={styles.head}>
         <span className={styles.bankName}>{bankName}</span>
         <NetworkImage src={bankLogo} size={BANK_LOGO_HEIGHT} />

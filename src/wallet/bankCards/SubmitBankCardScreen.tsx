@@ -76,7 +76,8 @@ function SubmitBankCardView(): ReactElement {
           indicatorColor={colors.primary}
         />
       </div>
-      <div role="tabpanel" aria-label={TAB_LABELS[index]} className={styles.panel}>
+      {/* The panel scrolls on its own; the list has nothing to focus, so the panel itself takes the keys. */}
+      <div role="tabpanel" aria-label={TAB_LABELS[index]} className={styles.panel} tabIndex={0} dir="rtl">
         {index === MY_CARDS_TAB ? <BankCardList /> : <RegisterCardTab form={form} submitter={submitter} />}
       </div>
     </ScreenScaffold>

@@ -23,7 +23,7 @@ export function EmptyBankCardWidget({ onBankCardPageClosed }: EmptyBankCardWidge
       onBankCardPageClosed?.();
     });
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} dir="rtl">
       <span className={styles.text}>{emptyBankCardTexts.notFound}</span>
       <button type="button" className={styles.create} onClick={open}>
         {emptyBankCardTexts.create}
