@@ -2,11 +2,11 @@
 import { sandboxForTests } from '../testing/sandboxClient.ts';
 import { authenticatorFor } from './twoFactor.ts';
 import { withdrawalMessages as messages } from './withdrawal.ts';
-import { standInShabas } from './withdrawalCards.ts';
 
 const EMAIL = 'payee@morvelin.test';
 const MOBILE = '09121112233';
-const SHABA = 'IR120170000000123456789012';
+const CARD = '6037997512345670';
+const SHABA = 'IR820540102680020817909002';
 const OTHERS_SHABA = 'IR980170000000999999999999';
 const NOW = '2025-03-01T09:30:00.000Z';
 
@@ -14,12 +14,16 @@ const NOW = '2025-03-01T09:30:00.000Z';
 async function withPayee() {
   const sandbox = sandboxForTests();
   await sandbox.call('POST', '/__sandbox/clock', { body: { iso: NOW } });
-  const { id, token } = (
+  const { token } = (
     await sandbox.call('POST', '/__sandbox/users', {
       body: { email: EMAIL, password: 'Secret@123', mobile: MOBILE, status: 'VERIFIED', login: true },
     })
-  ).body as { id: number; token: string };
-  standInShabas(sandbox.state).set(id, [SHABA]);
+  ).body as { token: string };
+  const registered = await sandbox.call('POST', '/api/v1/account/submit_card', {
+    body: { sh: SHABA, card_number: CARD },
+    token,
+  });
+  expect(registered.status).toBe(200);
   await sandbox.call('POST', '/__sandbox/ledger/credit', {
     body: { email: EMAIL, asset: 'irt', amount: '2000000' },
   });
