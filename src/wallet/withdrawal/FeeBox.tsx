@@ -20,9 +20,9 @@ export function FeeBox({ fee }: { fee: FeeBoxView }): ReactElement {
 
 function FeeRow({ label, amount }: { label: string; amount: string | undefined }): ReactElement {
   return (
-    <div className={styles.feeRow}>
+    <div className={styles.feeRow} data-testid={`fee-row-${label}`}>
       <span className={styles.feeLabel}>{label}</span>
-      <span className={styles.feeValue}>
+      <span className={styles.feeValue} data-part="value">
         {amount !== undefined && (
           <>
             <bdi dir="ltr">{amount}</bdi>

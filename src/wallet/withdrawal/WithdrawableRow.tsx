@@ -16,7 +16,10 @@ export function WithdrawableRow({ wallet, toman }: { wallet: WalletBloc; toman: 
     return <ShimmerWidget height={24} borderRadius={8} className={styles.wide} />;
   return (
     <div className={`${styles.wide} ${styles.withdrawable}`} dir="rtl">
-      <span className={styles.withdrawableLabel}>{texts.withdrawableLabel}</span>
+      {/* The label keeps its colon where the text puts it, next to the value. */}
+      <span className={styles.withdrawableLabel} dir="ltr">
+        {texts.withdrawableLabel}
+      </span>
       <span className={styles.withdrawableValue} data-testid="withdrawable">
         {state instanceof WalletSuccess ? (
           <WithdrawableValue state={state} toman={toman} />
