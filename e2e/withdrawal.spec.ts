@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { requestsTo, test, expect, type SandboxControl } from './fixtures';
 import { snackBar } from './pages/accountScreens';
-import { requestsTo } from './pages/exchange';
 import { HistoryPage, WalletPage } from './pages/wallet';
 import {
   DEMO_CARD,

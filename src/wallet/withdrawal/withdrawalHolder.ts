@@ -1,6 +1,7 @@
 import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { Outcome } from '../../core/network/Outcome';
-import { requestFailureTexts } from '../../core/network/requestErrorMessage';
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { NetworkClient } from '../../core/network/NetworkClient';
 import { showResultIfUnseen } from '../../core/navigation/unseenResults';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { snackColors } from '../../ui/feedback/snackColors';
@@ -19,78 +20,59 @@ import {
   type WithdrawTomanState,
 } from './tomanWithdrawBloc';
 import { WithdrawCryptoBloc, WithdrawCryptoRepository } from './withdrawCryptoBloc';
-import type { WithdrawalRequests } from './withdrawalRequests';
 import { withdrawalTexts } from './withdrawalTexts';
 
-let loading: Promise<WithdrawalRequests> | undefined;
-
-/** The requests' module, loaded once on first use; a failed load is tried again next time. */
-function requests(): Promise<WithdrawalRequests> {
-  loading ??= import('./withdrawalRequests').then(
-    (module) => module.withdrawalRequests,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** Runs `send` with the requests; when their code cannot be fetched nothing was sent, and `unsent` answers. */
-async function withRequests<T>(
-  send: (loaded: WithdrawalRequests) => Promise<T>,
-  unsent: () => T,
-): Promise<T> {
-  let loaded: WithdrawalRequests;
-  try {
-    loaded = await requests();
-  } catch (error) {
-    console.log(`The withdrawal requests could not be loaded: ${String(error)}`);
-    return unsent();
-  }
-  return send(loaded);
-}
-
-const UNSENT = requestFailureTexts.connectionError;
-
 export function createCalculateTomaanWithdrawReceiveBloc(): CalculateTomaanWithdrawReceiveBloc {
-  return new CalculateTomaanWithdrawReceiveBloc({
-    calculateTomanWithdraw: (amount) =>
-      withRequests(
-        (r) => r.tomanPreview.calculateTomanWithdraw(amount),
-        () => Outcome.error(UNSENT),
-      ),
-  });
+  return new CalculateTomaanWithdrawReceiveBloc(
+    loadedOnFirstRequest(
+      async () => {
+        const { CalculateTomanWithdrawReceiveDatasource, TomanWithdrawRepository } =
+          await import('./tomanPreviewData');
+        return new TomanWithdrawRepository(
+          new CalculateTomanWithdrawReceiveDatasource(NetworkClient.instance),
+        );
+      },
+      (message) => Outcome.error(message),
+    ),
+  );
 }
 
 export function createCalculateWithdrawReceiveAmountBloc(): CalculateWithdrawReceiveAmountBloc {
-  return new CalculateWithdrawReceiveAmountBloc({
-    calculateWithdrawReceiveAmount: (network, amount) =>
-      withRequests(
-        (r) => r.cryptoPreview.calculateWithdrawReceiveAmount(network, amount),
-        () => Outcome.error(UNSENT),
-      ),
-  });
+  return new CalculateWithdrawReceiveAmountBloc(
+    loadedOnFirstRequest(
+      async () => {
+        const { CalculateWithdrawReceiveAmountDataSource, WithdrawRepository } =
+          await import('./cryptoPreviewData');
+        return new WithdrawRepository(new CalculateWithdrawReceiveAmountDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
+  );
 }
 
 export function createWithdrawTomanBloc(): WithdrawTomanBloc {
-  return new WithdrawTomanBloc({
-    createTomanWithdraw: (iban, amount, otp, otpType) =>
-      withRequests(
-        (r) => r.tomanWithdrawal.createTomanWithdraw(iban, amount, otp, otpType),
-        () => MoneyOutcome.refused(UNSENT),
-      ),
-  });
+  return new WithdrawTomanBloc(
+    loadedOnFirstRequest(
+      async () => {
+        const { WithdrawTomanDataSource, WithdrawTomanRepository } = await import('./tomanWithdrawData');
+        return new WithdrawTomanRepository(new WithdrawTomanDataSource(NetworkClient.instance));
+      },
+      (message) => MoneyOutcome.refused(message),
+    ),
+  );
 }
 
 export function createCryptoWithdrawalBloc(): CryptoWithdrawalBloc {
-  return new CryptoWithdrawalBloc({
-    withdrawCrypto: (request) =>
-      withRequests(
-        (r) => r.cryptoWithdrawal.withdrawCrypto(request),
-        () => MoneyOutcome.refused(UNSENT),
-      ),
-  });
+  return new CryptoWithdrawalBloc(
+    loadedOnFirstRequest(
+      async () => {
+        const { CryptoWithdrawalDataSource, CryptoWithdrawalRepository } =
+          await import('./cryptoWithdrawalData');
+        return new CryptoWithdrawalRepository(new CryptoWithdrawalDataSource(NetworkClient.instance));
+      },
+      (message) => MoneyOutcome.refused(message),
+    ),
+  );
 }
 
 /** The text and fill of a finished Toman withdrawal, for whoever tells it; none while it is not finished. */
