@@ -226,11 +226,12 @@ test.describe('withdrawal', () => {
     await withdrawal.amount.fill('1500000');
     await expect(withdrawal.feeBox.getByRole('alert')).toHaveText(WITHDRAWAL.invalidReply);
     await expect(withdrawal.feeBox).not.toContainText('تومان');
+    await shot(page, 'withdrawal-preview-html');
     // A point in a Toman amount makes it no amount: it is said under the field, and nothing is asked.
     await withdrawal.amount.fill('1000000.75');
     await expect(page.getByText(WITHDRAWAL.noAmount)).toBeVisible();
     await page.waitForTimeout(900);
     expect(await requestsTo(sandbox, 'POST', PREVIEW_PATH)).toHaveLength(1);
-    await shot(page, 'withdrawal-preview-error');
+    await shot(page, 'withdrawal-no-amount');
   });
 });
