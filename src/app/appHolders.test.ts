@@ -14,6 +14,22 @@ vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('st
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
 vi.mock('../wallet/deposit/networkData', async (original) => (evaluated.add('networks'), original()));
 vi.mock('../wallet/deposit/depositCryptoData', async (original) => (evaluated.add('claim'), original()));
+vi.mock(
+  '../wallet/withdrawal/tomanPreviewData',
+  async (original) => (evaluated.add('fee preview'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/cryptoPreviewData',
+  async (original) => (evaluated.add('receive preview'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/tomanWithdrawData',
+  async (original) => (evaluated.add('toman withdrawal'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/cryptoWithdrawalData',
+  async (original) => (evaluated.add('crypto withdrawal'), original()),
+);
 
 describe('the app-wide holders', () => {
   it('bring no data source with them: each arrives with its holder’s first request', async () => {

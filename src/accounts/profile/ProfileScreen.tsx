@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
-import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';
@@ -14,6 +14,7 @@ import {
 import { ProfileStatusCard } from './ProfileStatusCard';
 import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
 import { settingPage } from '../settings/settingPage';
+import { submitBankCardPage } from '../../wallet/bankCards/submitBankCardPage';
 import { profileTexts } from './profileTexts';
 import styles from './ProfileScreen.module.css';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
@@ -56,7 +57,7 @@ function ProfileView(): ReactElement {
     {
       title: profileTexts.bankAccounts,
       icon: 'assets/svg/card-add.svg',
-      open: () => void navigator.pushNamed('/submitBankCardScreen'),
+      open: () => openOnce(() => navigator.push(submitBankCardPage())),
     },
     {
       title: profileTexts.settings,

@@ -11,6 +11,7 @@ import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_o
 import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
+import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
 import help from '@material-design-icons/svg/filled/help.svg?url';
@@ -39,6 +40,7 @@ const ICON_URLS = {
   close,
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
+  credit_card: creditCard,
   error,
   error_outline: errorOutline,
   help,
