@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
+import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
-import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';
@@ -52,7 +52,7 @@ function ProfileView(): ReactElement {
     {
       title: profileTexts.inviteFriends,
       icon: 'assets/svg/people.svg',
-      open: () => void navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />),
+      open: () => openOnce(() => navigator.push(inviteFriendPage())),
     },
     {
       title: profileTexts.bankAccounts,

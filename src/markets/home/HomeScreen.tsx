@@ -10,7 +10,7 @@ import { useHolderState } from '../../core/state/useHolderState';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { UserContactService } from '../../core/storage/UserContactService';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
+import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
 import { colors } from '../../ui/theme/colors';
 import { WalletBloc } from '../../wallet/wallet/bloc';
 import { walletHolder } from '../../wallet/wallet/walletHolder';
@@ -111,7 +111,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
       case 'buy':
         return navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.buy));
       case 'inviteFriends':
-        return navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />);
+        return navigator.push(inviteFriendPage());
       case 'viewMarket':
         return navigator.push(mainScreen(MainTab.markets, ExchangeSideTab.buy));
     }
