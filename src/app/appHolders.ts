@@ -12,6 +12,7 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -42,6 +43,9 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // Offered and never read, so never made: start-up asks for no network list and sends no claim.
+    networkListHolder(),
+    depositCryptoHolder(),
     // No first event: every screen that shows the cards keeps and loads its own list.
     appBankCardsHolder(),
   ];
