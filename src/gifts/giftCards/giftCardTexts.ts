@@ -34,6 +34,10 @@ export const giftCardTexts = {
   /** The server's one English refusal of a redemption, found anywhere in its text, and what is shown for it. */
   invalidInputEnglish: 'Validation failed due to invalid input data.',
   invalidInput: 'درخواست شما نامعتبر است. لطفاً دوباره تلاش کنید.',
+  /** A value that is no amount of the unit, under the value field: the exchange's own wording. */
+  invalidValue: 'لطفاً مقدار معتبر وارد کنید',
+  /** An empty code, under its field. */
+  emptyCode: 'لطفاً کد را وارد کنید',
 } as const;
 
 /** The lists' texts. */

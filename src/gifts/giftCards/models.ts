@@ -1,5 +1,5 @@
 import { valueAt, type JsonObject } from '../../core/json/JsonReaders';
-import { plainNumberText } from './plainNumberText';
+import { plainNumberText } from '../../core/format/plainNumberText';
 
 /*
  * The gift card list as the server sends it. Every key may be missing; a value of another kind than the
