@@ -1,11 +1,5 @@
 import { WalletBalanceModel } from '../../wallet/wallet/models';
-import {
-  WalletError,
-  WalletInitial,
-  WalletLoading,
-  WalletSuccess,
-  type WalletState,
-} from '../../wallet/wallet/bloc';
+import { WalletError, WalletInitial, WalletLoading, WalletSuccess } from '../../wallet/wallet/bloc';
 import { walletReply, walletRow } from '../../wallet/wallet/walletTestData';
 import { balanceView, valueFieldText, valueFieldTexts, valueMinimumLine, worthToSend } from './giftCardValue';
 
