@@ -17,6 +17,9 @@ import { onboardingPage } from './onboarding/onboardingPage';
 import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
+import { createdCardsPage } from '../gifts/giftCards/createdCardsPage';
+import { referralScreenPage } from '../gifts/giftCards/referralScreenPage';
+import { usedCardsPage } from '../gifts/giftCards/usedCardsPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -36,12 +39,12 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
-  '/referralScreen': slot('ReferralScreen'),
+  '/referralScreen': () => referralScreenPage(),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),
   '/withdrawalScreen': slot('WithdrawalScreen'),
-  '/createdCardsScreen': slot('CreatedCardsScreen'),
-  '/usedCardsScreen': slot('UsedCardScreen'),
+  '/createdCardsScreen': () => createdCardsPage(),
+  '/usedCardsScreen': () => usedCardsPage(),
   '/settingScreen': settings,
   '/changePhoneNumber': settings,
   '/changePassword': settings,

@@ -38,6 +38,8 @@ export const giftCardTexts = {
   invalidValue: 'لطفاً مقدار معتبر وارد کنید',
   /** An empty code, under its field. */
   emptyCode: 'لطفاً کد را وارد کنید',
+  /** The name of the balance row's refresh icon. */
+  refreshBalance: 'بروزرسانی موجودی',
 } as const;
 
 /** The lists' texts. */
