@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type Ref } from 'react';
 import { Assets } from '../../assets/Assets';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
-import { colors, withOpacity, type ColorToken } from '../../ui/theme/colors';
+import { withOpacity, type ColorToken } from '../../ui/theme/colors';
 import { giftCardViewTexts as texts } from './giftCardViewTexts';
 import styles from './GiftCardFace.module.css';
 
@@ -17,8 +17,6 @@ export interface GiftCardFaceProps {
   /** The face's own box, for a capture of exactly the card. */
   ref?: Ref<HTMLDivElement>;
 }
-
-const PATTERN_TINT = withOpacity(colors.white, 54);
 
 /** The logo, gone when it cannot be loaded: a capture refuses an image that has no picture. */
 function Logo({ src }: { src: string }): ReactElement | null {
@@ -44,13 +42,7 @@ export function GiftCardFace({
   return (
     <div ref={ref} className={styles.face} data-testid="gift-card-face">
       <div className={styles.panel} style={{ background: withOpacity(themeColor, 60) }} aria-hidden>
-        {Assets.images.giftCardPattern.image({
-          color: PATTERN_TINT,
-          fit: 'cover',
-          width: '100%',
-          height: '100%',
-          className: styles.pattern,
-        })}
+        {Assets.images.giftCardPattern.image({ fit: 'cover', className: styles.pattern })}
       </div>
       {valueText !== '' && (
         <div className={styles.badge} dir="ltr">
