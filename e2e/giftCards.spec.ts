@@ -4,7 +4,6 @@ import { test, expect, type SandboxControl } from './fixtures';
 import { snackBar } from './pages/accountScreens';
 import { requestsTo } from './pages/exchange';
 import { GIFT, GiftCardPage } from './pages/giftCards';
-import { storeToken } from './pages/startup';
 import { WalletPage } from './pages/wallet';
 
 // The sandbox's clock stands still: the card's date and every price of a journey are fixed.
@@ -180,7 +179,7 @@ test.describe('gift cards', () => {
     await sandbox.next({ method: 'GET', path: `/v1/auth/verify-2fa/${code}`, delayMs: 1200 });
     const gift = new GiftCardPage(page);
     await gift.open(sandbox);
-    await gift.page.getByRole('button', { name: GIFT.authenticatorLink }).click();
+    await gift.authenticatorMethod.click();
     await expect(gift.createWithAuthenticator).toBeVisible();
     await gift.value.pressSequentially('25', { delay: 30 });
     await gift.authenticatorCode.fill(code);

@@ -93,6 +93,9 @@ export class GiftCardPage {
   get create() {
     return this.page.getByRole('button', { name: GIFT.createSms, exact: true });
   }
+  get authenticatorMethod() {
+    return this.page.getByRole('button', { name: GIFT.authenticatorLink });
+  }
   get createWithAuthenticator() {
     return this.page.getByRole('button', { name: GIFT.createAuthenticator, exact: true });
   }
