@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect, requestsTo, type SandboxControl } from './fixtures';
 import { snackBar } from './pages/accountScreens';
-import { requestsTo } from './pages/exchange';
 import { GIFT, GiftCardPage } from './pages/giftCards';
 import { WalletPage } from './pages/wallet';
 

@@ -12,6 +12,11 @@ vi.mock('../accounts/settings/data', async (original) => (evaluated.add('logout'
 vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('recovery'), original()));
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
+vi.mock('../gifts/giftCards/createData', async (original) => (evaluated.add('gift creation'), original()));
+vi.mock(
+  '../gifts/giftCards/registerData',
+  async (original) => (evaluated.add('gift redemption'), original()),
+);
 
 describe('the app-wide holders', () => {
   it('bring no data source with them: each arrives with its holder’s first request', async () => {

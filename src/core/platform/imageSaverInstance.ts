@@ -1,17 +1,8 @@
 import type { ImageSaver } from './ImageSaver';
+import { platformInstance } from './platformInstance';
 import { WebImageSaver } from './WebImageSaver';
 
-/*
- * Process-wide instance, as every platform module has: `getImageSaver()` gives the one the app uses;
- * tests put a fake in its place with `setImageSaverForTests(fake)` and bring the default back with
- * `setImageSaverForTests(undefined)`.
- */
-let current: ImageSaver | undefined;
+const instance = platformInstance<ImageSaver>(() => new WebImageSaver());
 
-export function getImageSaver(): ImageSaver {
-  return (current ??= new WebImageSaver());
-}
-
-export function setImageSaverForTests(saver: ImageSaver | undefined): void {
-  current = saver;
-}
+export const getImageSaver = instance.get;
+export const setImageSaverForTests = instance.setForTests;

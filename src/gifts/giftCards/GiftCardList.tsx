@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { EmptyAnimationWidget } from '../../ui/feedback/EmptyAnimationWidget';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
+import { VirtualList } from '../../ui/list/VirtualList';
 import { GiftCardWidget } from '../shared/GiftCardWidget';
 import { giftCardEntry } from './giftCardEntry';
 import { giftCardListTexts as texts } from './giftCardTexts';
@@ -47,37 +47,19 @@ export function GiftCardList({ view, used }: { view: GiftCardListView; used: boo
   }
 }
 
+/** The element the entries scroll in: the list's own box. */
+const scrollerOf = (list: HTMLUListElement | null) => list?.parentElement ?? null;
+
 function CardRows({ cards, used }: { cards: readonly GiftCardsModel[]; used: boolean }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  // Only the entries in and near the view are drawn; each is measured once it is.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: cards.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ENTRY_ESTIMATE_PX,
-    overscan: 3,
-  });
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="gift-card-list">
-      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const card = cards[item.index];
-          if (card === undefined) return null;
-          return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-              aria-setsize={cards.length}
-              aria-posinset={item.index + 1}
-            >
-              <GiftCardWidget {...giftCardEntry(card, used)} />
-            </li>
-          );
-        })}
-      </ul>
+    <div className={styles.scroller} data-testid="gift-card-list">
+      <VirtualList
+        items={cards}
+        row={(card) => <GiftCardWidget {...giftCardEntry(card, used)} />}
+        rowHeight={{ estimate: ENTRY_ESTIMATE_PX }}
+        scrollElement={scrollerOf}
+        overscan={3}
+      />
     </div>
   );
 }

@@ -3,20 +3,31 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import type { ReadableHolder } from '../../core/state/StateHolder';
 import { snackColors } from '../../ui/feedback/snackColors';
-import { CreateGiftCardDataSource, CreateGiftCardRepository } from './createData';
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { CreateGiftCardSuccess, CreateGiftCartBloc, isCreationResult } from './createGiftCartBloc';
 import { GitCardMainBloc, RegisterGiftCardSuccess, isRedemptionResult } from './gitCardMainBloc';
-import { RegisterGiftCardDataSource, RegisterGiftCardRepository } from './registerData';
 
+/** Code that did not arrive answers as a request that never left. */
+const notSent = (message: string) => MoneyOutcome.refused(message);
+
+/** The creation holder; its requests' code comes with its first creation, not with the app. */
 export function createCreateGiftCartBloc(): CreateGiftCartBloc {
   return new CreateGiftCartBloc(
-    new CreateGiftCardRepository(new CreateGiftCardDataSource(NetworkClient.instance)),
+    loadedOnFirstRequest(async () => {
+      const { CreateGiftCardDataSource, CreateGiftCardRepository } = await import('./createData');
+      return new CreateGiftCardRepository(new CreateGiftCardDataSource(NetworkClient.instance));
+    }, notSent),
   );
 }
 
+/** The redemption holder; its requests' code comes with its first redemption. */
 export function createGitCardMainBloc(): GitCardMainBloc {
   return new GitCardMainBloc(
-    new RegisterGiftCardRepository(new RegisterGiftCardDataSource(NetworkClient.instance)),
+    loadedOnFirstRequest(async () => {
+      const { RegisterGiftCardDataSource, RegisterGiftCardRepository } = await import('./registerData');
+      return new RegisterGiftCardRepository(new RegisterGiftCardDataSource(NetworkClient.instance));
+    }, notSent),
   );
 }
 
