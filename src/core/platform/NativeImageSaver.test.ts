@@ -41,6 +41,6 @@ describe('NativeImageSaver', () => {
     ['the gallery refuses', () => Promise.resolve(plugin([], { refuse: true }).media)],
     ['the plugin is missing', () => Promise.reject(new Error('not implemented'))],
   ])('ends failed when %s', async (_case, media) => {
-    await expect(new NativeImageSaver(media as never).savePng(png, 'x')).resolves.toBe('failed');
+    await expect(new NativeImageSaver(media).savePng(png, 'x')).resolves.toBe('failed');
   });
 });
