@@ -270,4 +270,32 @@ test.describe('gift cards', () => {
     await expect(gift.home.balanceCard).toContainText(grouped(Math.trunc(await tomanTotal(request, token))));
     expect(await requestsTo(sandbox, 'POST', '/v2/wallet/giftcard/create')).toHaveLength(1);
   });
+
+  test('a creation whose reply is a gateway page reads unknown, never failed, and every wallet loads again', async ({
+    page,
+    sandbox,
+  }) => {
+    const gift = new GiftCardPage(page);
+    await gift.open(sandbox);
+    await gift.value.pressSequentially('10', { delay: 30 });
+    await gift.getCode.click();
+    await gift.smsCode.fill(await lastCode(sandbox, DEMO_MOBILE));
+    await sandbox.next({
+      method: 'POST',
+      path: '/v2/wallet/giftcard/create',
+      status: 502,
+      text: '<html><body>Bad Gateway</body></html>',
+    });
+    const walletLoads = (await requestsTo(sandbox, 'GET', '/v2/wallet')).length;
+    await gift.create.click();
+    await expect(
+      snackBar(page, 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.'),
+    ).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'gift-card-unknown');
+    // The app-wide wallet and home's both load again.
+    await expect
+      .poll(async () => (await requestsTo(sandbox, 'GET', '/v2/wallet')).length)
+      .toBeGreaterThanOrEqual(walletLoads + 2);
+    await expect(gift.value).toHaveValue('10');
+  });
 });
