@@ -1,8 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
+import { VirtualList } from '../../ui/list/VirtualList';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { InviteListError, InviteListLoaded, InviteListLoading } from './bloc';
 import { inviteStatusChip } from './invitation';
@@ -49,40 +49,27 @@ export function InviteListScreen(): ReactElement {
 }
 
 function InviteRows({ invites }: { invites: readonly InviteModel[] }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  // Only the rows in and near the view are drawn: a list may hold hundreds of people.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: invites.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
-    overscan: 8,
-  });
+  // Kept in state: the list draws its rows once it knows the element that scrolls it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="invite-list">
-      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const invite = invites[item.index];
-          if (invite === undefined) return null;
+    <div ref={setScroller} className={styles.scroller} data-testid="invite-list">
+      <VirtualList
+        items={invites}
+        rowHeight={{ estimate: ROW_ESTIMATE_PX }}
+        scrollElement={() => scroller}
+        overscan={8}
+        row={(invite) => {
           const chip = inviteStatusChip(invite.status);
           return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              aria-setsize={invites.length}
-              aria-posinset={item.index + 1}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
+            <div className={styles.row}>
               <span className={styles.email} dir="ltr">
                 {invite.email}
               </span>
               <span className={`${styles.chip} ${styles[chip.tone]}`}>{chip.text}</span>
-            </li>
+            </div>
           );
-        })}
-      </ul>
+        }}
+      />
     </div>
   );
 }
