@@ -4,6 +4,7 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { replyMessage } from '../../core/network/replyMessage';
+import { bearerHeader } from '../../core/network/storedToken';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { giftCardDataTexts as texts } from './giftCardTexts';
 import { GiftCardsModel } from './models';
@@ -26,7 +27,7 @@ export class GiftCardsListDataSource {
     const token = this.prefs().getToken();
     if (token === undefined) return Outcome.error(texts.noToken);
     const outcome = await this.client.getRequest(GIFT_CARD_LIST_PATH, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: bearerHeader(token),
     });
     return outcome.fold(
       (message) => Outcome.error<GiftCardsModel[]>(message),
