@@ -57,8 +57,6 @@ export const giftCardListTexts = {
 
 /** The failure texts of the data sources. */
 export const giftCardDataTexts = {
-  createUnknown: 'An unknown error occurred.',
-  registerUnknown: 'خطای ناشناختهای رخ داده است',
   registerFailedPrefix: 'Failed to register gift card: ',
   listFailedPrefix: 'Failed to load gift cards: ',
   listUnknown: 'Unknown error',
