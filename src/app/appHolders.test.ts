@@ -17,6 +17,8 @@ vi.mock(
   '../gifts/giftCards/registerData',
   async (original) => (evaluated.add('gift redemption'), original()),
 );
+vi.mock('../wallet/deposit/networkData', async (original) => (evaluated.add('networks'), original()));
+vi.mock('../wallet/deposit/depositCryptoData', async (original) => (evaluated.add('claim'), original()));
 
 describe('the app-wide holders', () => {
   it('bring no data source with them: each arrives with its holder’s first request', async () => {
