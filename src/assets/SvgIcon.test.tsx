@@ -23,6 +23,8 @@ describe('SvgIcon', () => {
     expect(box.style.width).toBe('20px');
     expect(box.style.height).toBe('20px');
     expect(box.className).toMatch(/tinted/);
+    // The mask is the icon's one load: no picture inside it fetches and decodes the file again.
+    expect(box.querySelector('img')).toBeNull();
   });
 
   it('follows a change of tint', () => {

@@ -37,21 +37,25 @@ export function TintedAsset({
     width,
     height,
   } as CSSProperties;
-  const sizer: CSSProperties = {
-    width: width === undefined ? undefined : '100%',
-    height: height === undefined ? undefined : '100%',
-  };
   const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+  // A box sized both ways needs no copy of the picture to size it. The copy would be fetched and decoded a
+  // second time: a mask is fetched in CORS mode and a plain picture is not, so the two never share a load.
+  const sized = width !== undefined && height !== undefined;
   return (
     <span className={className ? `${styles.tinted} ${className}` : styles.tinted} style={box} {...label}>
-      <img
-        className={styles.sizer}
-        src={url}
-        alt=""
-        width={pictureSize?.[0]}
-        height={pictureSize?.[1]}
-        style={sizer}
-      />
+      {!sized && (
+        <img
+          className={styles.sizer}
+          src={url}
+          alt=""
+          width={pictureSize?.[0]}
+          height={pictureSize?.[1]}
+          style={{
+            width: width === undefined ? undefined : '100%',
+            height: height === undefined ? undefined : '100%',
+          }}
+        />
+      )}
     </span>
   );
 }
