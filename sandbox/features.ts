@@ -2,7 +2,6 @@ import type { SandboxFeature } from './feature.ts';
 import { healthFeature } from './features/health.ts';
 import { appReleaseFeature } from './features/appRelease.ts';
 import { accountFeature } from './features/account.ts';
-import { paymentGatewayFeature } from './features/paymentGateway.ts';
 import { authFeature } from './features/auth.ts';
 import { notificationsFeature } from './features/notifications.ts';
 import { twoFactorFeature } from './features/twoFactor.ts';
@@ -15,13 +14,13 @@ import { exchangeFeature } from './features/exchange.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
+import { depositFeature } from './features/deposit.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
   healthFeature,
   appReleaseFeature,
   accountFeature,
-  paymentGatewayFeature,
   authFeature,
   notificationsFeature,
   twoFactorFeature,
@@ -34,4 +33,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   marketsFeature,
   dashboardFeature,
   walletFeature,
+  depositFeature,
 ];
