@@ -12,6 +12,7 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import { tomanDepositHolders } from '../wallet/deposit/tomanDepositHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -42,5 +43,8 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
+    // (fetched when first read), the receipt image upload and the banks list (never read).
+    ...tomanDepositHolders(),
   ];
 }
