@@ -15,6 +15,7 @@ import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
 import { depositFeature } from './features/deposit.ts';
+import { bankCardsFeature } from './features/bankCards.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -34,4 +35,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   dashboardFeature,
   walletFeature,
   depositFeature,
+  bankCardsFeature,
 ];

@@ -4,6 +4,7 @@ import { ForgotPassEmailOtpBloc } from '../accounts/forgotPassword/emailOtpBloc'
 import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
+import { appBankCardsHolder } from '../wallet/bankCards/bankCardsHolder';
 import {
   appWalletAndOrderHolders,
   exchangableCurrencyHolder,
@@ -46,5 +47,7 @@ export function appHolderFactories(): HolderFactory[] {
     // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
     // (fetched when first read), the receipt image upload and the banks list (never read).
     ...tomanDepositHolders(),
+    // No first event: every screen that shows the cards keeps and loads its own list.
+    appBankCardsHolder(),
   ];
 }

@@ -16,6 +16,7 @@ import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
 import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
+import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
@@ -47,7 +48,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/changePassword': settings,
   '/activeTwosteppassword': settings,
   '/authenticationScreen': () => authenticationPage(),
-  '/submitBankCardScreen': slot('SubmitBankCardScreen'),
+  '/submitBankCardScreen': () => submitBankCardPage(),
   '/forgotPassword': () => forgotPasswordPage(),
   '/marketScreen': () => marketsPage(),
 };

@@ -3,6 +3,7 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';
@@ -13,6 +14,7 @@ import {
 import { ProfileStatusCard } from './ProfileStatusCard';
 import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
 import { settingPage } from '../settings/settingPage';
+import { submitBankCardPage } from '../../wallet/bankCards/submitBankCardPage';
 import { profileTexts } from './profileTexts';
 import styles from './ProfileScreen.module.css';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
@@ -37,6 +39,7 @@ function ProfileView(): ReactElement {
   const bloc = useHolder(VerifyAccountStatusBloc);
   const state = useHolderState(bloc);
   const navigator = useNavigator();
+  const openOnce = useSinglePush();
   const [starting, setStarting] = useState(true);
   const [expanded, setExpanded] = useState(false);
 
@@ -54,7 +57,7 @@ function ProfileView(): ReactElement {
     {
       title: profileTexts.bankAccounts,
       icon: 'assets/svg/card-add.svg',
-      open: () => void navigator.pushNamed('/submitBankCardScreen'),
+      open: () => openOnce(() => navigator.push(submitBankCardPage())),
     },
     {
       title: profileTexts.settings,
