@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { sandboxForTests } from '../testing/sandboxClient.ts';
-import { addDepositCard } from './depositCards.ts';
 import { DEPOSIT_DESTINATION, depositMessages, SANDBOX_UPLOAD_API_KEY } from './deposit.ts';
 
 const EMAIL = 'payer@morvelin.test';
@@ -16,7 +15,11 @@ async function depositSandbox() {
       body: { email: EMAIL, password: 'Secret@123', status: 'VERIFIED', login: true },
     })
   ).body as { id: number; token: string };
-  addDepositCard(sandbox.state, id, CARD);
+  const registered = await sandbox.call('POST', '/api/v1/account/submit_card', {
+    body: { card_number: CARD, sh: 'IR820540102680020817909002' },
+    token,
+  });
+  expect(registered.status).toBe(200);
   const api = (path: string, init: RequestInit = {}) =>
     sandbox.app.request(`${ORIGIN}/api${path}`, {
       ...init,
