@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import add from '@material-design-icons/svg/filled/add.svg?url';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?url';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
@@ -10,6 +11,7 @@ import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?url'
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?url';
 import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
+import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
@@ -27,6 +29,7 @@ import styles from './MaterialIcon.module.css';
 
 // Only the stock icons the widgets name are bundled; add one here when a screen names another.
 const ICON_URLS = {
+  add,
   arrow_back: arrowBack,
   arrow_back_ios: arrowBackIos,
   arrow_drop_down: arrowDropDown,
@@ -39,6 +42,7 @@ const ICON_URLS = {
   close,
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
+  credit_card: creditCard,
   error,
   error_outline: errorOutline,
   help,

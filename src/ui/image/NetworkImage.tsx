@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import type { AssetFit, Dimension } from '../../assets/assetStyle';
 import { CircularProgress } from '../feedback/CircularProgress';
 import { isLoadableImageAddress, isSvgAddress } from './imageAddress';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 import styles from './NetworkImage.module.css';
 
 export interface NetworkImageProps {
@@ -15,6 +15,8 @@ export interface NetworkImageProps {
   fit?: AssetFit;
   /** A text for assistive technology; without one the picture is decorative. */
   alt?: string;
+  /** The icon shown, at the box's size, when the picture fails: the broken-image icon, small, when absent. */
+  fallbackIcon?: MaterialIconName;
   className?: string;
 }
 
@@ -35,6 +37,7 @@ export function NetworkImage({
   height = size,
   fit = 'contain',
   alt,
+  fallbackIcon,
   className,
 }: NetworkImageProps): ReactElement {
   const [loaded, setLoaded] = useState<{ src: string; state: LoadState }>();
@@ -50,7 +53,11 @@ export function NetworkImage({
   if (state === 'failed') {
     return (
       <span className={boxClass} style={box} data-state="failed">
-        <MaterialIcon name="broken_image" size={BROKEN_IMAGE_SIZE} label={alt || undefined} />
+        <MaterialIcon
+          name={fallbackIcon ?? 'broken_image'}
+          size={fallbackIcon ? ringSize(width, height) : BROKEN_IMAGE_SIZE}
+          label={alt || undefined}
+        />
       </span>
     );
   }
