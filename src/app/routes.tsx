@@ -18,6 +18,7 @@ import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
 import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
+import { depositPage } from '../wallet/deposit/depositPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -39,7 +40,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
   '/referralScreen': slot('ReferralScreen'),
   '/walletScreen': () => walletScreenPage(),
-  '/depositScreen': slot('DepositScreen'),
+  '/depositScreen': () => depositPage(),
   '/withdrawalScreen': slot('WithdrawalScreen'),
   '/createdCardsScreen': slot('CreatedCardsScreen'),
   '/usedCardsScreen': slot('UsedCardScreen'),

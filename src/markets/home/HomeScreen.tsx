@@ -14,6 +14,7 @@ import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 import { colors } from '../../ui/theme/colors';
 import { WalletBloc } from '../../wallet/wallet/bloc';
 import { walletHolder } from '../../wallet/wallet/walletHolder';
+import { depositPage } from '../../wallet/deposit/depositPage';
 import { MarketListBloc, MarketListLoaded } from '../markets/bloc';
 import { fetchingMarketListHolder } from '../markets/marketListHolder';
 import { priceNotifier } from '../shared/priceNotifier';
@@ -105,7 +106,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
       case 'withdraw':
         return navigator.pushNamed('/withdrawalScreen');
       case 'deposit':
-        return navigator.pushNamed('/depositScreen');
+        return navigator.push(depositPage());
       case 'sell':
         return navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.sell));
       case 'buy':

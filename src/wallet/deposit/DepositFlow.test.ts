@@ -219,8 +219,18 @@ describe('the gateway confirm', () => {
   it.each([
     ['an empty amount', '', loaded('A'), depositTexts.enterAmount],
     ['an amount above 2^63 - 1', '9223372036854775808', loaded('A'), depositTexts.enterAmount],
-    ['no card yet (the list loading)', '1000000', { kind: 'loading' } satisfies CardList, depositTexts.chooseCard],
-    ['the list failed', '1000000', { kind: 'failed', message: 'x' } satisfies CardList, depositTexts.chooseCard],
+    [
+      'no card yet (the list loading)',
+      '1000000',
+      { kind: 'loading' } satisfies CardList,
+      depositTexts.chooseCard,
+    ],
+    [
+      'the list failed',
+      '1000000',
+      { kind: 'failed', message: 'x' } satisfies CardList,
+      depositTexts.chooseCard,
+    ],
     ['no card at all', '1000000', loaded(), depositTexts.chooseCard],
   ])('sends nothing for %s and says why', (_case, amount, list, message) => {
     const d = deposit(list);
