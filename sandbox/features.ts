@@ -16,6 +16,7 @@ import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
 import { depositFeature } from './features/deposit.ts';
 import { bankCardsFeature } from './features/bankCards.ts';
+import { referralFeature } from './features/referral.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -36,4 +37,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   walletFeature,
   depositFeature,
   bankCardsFeature,
+  referralFeature,
 ];

@@ -1,23 +1,38 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { WalletBloc } from '../../wallet/wallet/bloc';
 import { walletHolder, walletOverviewReload } from '../../wallet/wallet/walletHolder';
 import { ExchangableCurrencyBloc, FetchExchangableCurrencyEvent } from './currencyBloc';
-import { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } from './currencyData';
 import { ExchangeBloc, type ReloadWallet } from './orderBloc';
 import { CreateExchangeDataSource, CreateExchangeRepository } from './orderData';
 import { ExchangeCalculateAmountBloc } from './quoteBloc';
-import { CalculateExchangeDataSource, CalculateExchangeRepository } from './quoteData';
 
+/** A currency list holder; its repository arrives with its first request. */
 export function createExchangableCurrencyBloc(): ExchangableCurrencyBloc {
   return new ExchangableCurrencyBloc(
-    new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource(NetworkClient.instance)),
+    loadedOnFirstRequest(
+      async () => {
+        const { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } =
+          await import('./currencyData');
+        return new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 
+/** A quote holder; its repository arrives with its first quote. */
 export function createExchangeCalculateAmountBloc(): ExchangeCalculateAmountBloc {
   return new ExchangeCalculateAmountBloc(
-    new CalculateExchangeRepository(new CalculateExchangeDataSource(NetworkClient.instance)),
+    loadedOnFirstRequest(
+      async () => {
+        const { CalculateExchangeDataSource, CalculateExchangeRepository } = await import('./quoteData');
+        return new CalculateExchangeRepository(new CalculateExchangeDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 
