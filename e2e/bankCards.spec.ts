@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect, type SandboxControl, requestsTo } from './fixtures';
 import { letSnackBarsGo, snackBar } from './pages/accountScreens';
 import { BankCardsPage } from './pages/bankCards';
-import { requestsTo } from './pages/exchange';
 import { MainScreenPage } from './pages/mainScreen';
 import { ProfilePage } from './pages/profile';
 import { SplashPage, storeToken } from './pages/startup';

@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEPOSIT_DESTINATION } from '../sandbox/features/deposit.ts';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect, type SandboxControl, requestsTo } from './fixtures';
 import { letSnackBarsGo, snackBar } from './pages/accountScreens';
 import { BankCardsPage } from './pages/bankCards';
 import { DepositPage, GatewayPage } from './pages/deposit';
-import { requestsTo } from './pages/exchange';
 import { HomePage } from './pages/home';
 import { MainScreenPage } from './pages/mainScreen';
 import { SplashPage, storeToken } from './pages/startup';

@@ -1,6 +1,6 @@
 import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { Outcome } from '../../core/network/Outcome';
-import { requestFailureTexts } from '../../core/network/requestErrorMessage';
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { showResultIfUnseen } from '../../core/navigation/unseenResults';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { snackColors } from '../../ui/feedback/snackColors';
@@ -15,88 +15,32 @@ import {
   UploadTomanReceiptSuccess,
 } from './uploadTomanReceiptBloc';
 
-let loading: Promise<TomanDepositRequests> | undefined;
-
-/** The requests' module, loaded once on first use; a failed load is tried again next time. */
-function requests(): Promise<TomanDepositRequests> {
-  loading ??= import('./tomanDepositRequests').then(
-    (module) => module.tomanDepositRequests,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+/** The deposit's requests, whose code arrives with the first request of any of them. */
+async function requests(): Promise<TomanDepositRequests> {
+  return (await import('./tomanDepositRequests')).tomanDepositRequests;
 }
 
-/**
- * Runs `send` with the requests' module; when the module cannot be loaded nothing was sent, and the caller
- * gets `unsent` (a connection failure: the app's code could not be fetched).
- */
-async function withRequests<T>(
-  send: (loaded: TomanDepositRequests) => Promise<T>,
-  unsent: () => T,
-): Promise<T> {
-  let loaded: TomanDepositRequests;
-  try {
-    loaded = await requests();
-  } catch (error) {
-    console.log(`The deposit's requests could not be loaded: ${String(error)}`);
-    return unsent();
-  }
-  return send(loaded);
-}
-
-const UNSENT = requestFailureTexts.connectionError;
+const refused = (message: string) => MoneyOutcome.refused(message);
+const failed = (message: string) => Outcome.error<never>(message);
 
 export function createDepositTomanPayBloc(): DepositTomanPayBloc {
-  return new DepositTomanPayBloc({
-    createTomanPay: (amount, cardNumber) =>
-      withRequests(
-        (r) => r.gateway().createTomanPay(amount, cardNumber),
-        () => MoneyOutcome.refused(UNSENT),
-      ),
-  });
+  return new DepositTomanPayBloc(loadedOnFirstRequest(async () => (await requests()).gateway(), refused));
 }
 
 export function createDepositWithIdBloc(): DepositWithIdBloc {
-  return new DepositWithIdBloc({
-    getDepositInfo: () =>
-      withRequests(
-        (r) => r.destination().getDepositInfo(),
-        () => Outcome.error(UNSENT),
-      ),
-  });
+  return new DepositWithIdBloc(loadedOnFirstRequest(async () => (await requests()).destination(), failed));
 }
 
 export function createSingleImageBloc(): SingleImageBloc {
-  return new SingleImageBloc({
-    uploadSingleImage: (image) =>
-      withRequests(
-        (r) => r.image().uploadSingleImage(image),
-        () => Outcome.error(UNSENT),
-      ),
-  });
+  return new SingleImageBloc(loadedOnFirstRequest(async () => (await requests()).image(), failed));
 }
 
 export function createUploadTomanReceiptBloc(): UploadTomanReceiptBloc {
-  return new UploadTomanReceiptBloc({
-    uploadTomanReceipt: (url) =>
-      withRequests(
-        (r) => r.receipt().uploadTomanReceipt(url),
-        () => MoneyOutcome.refused(UNSENT),
-      ),
-  });
+  return new UploadTomanReceiptBloc(loadedOnFirstRequest(async () => (await requests()).receipt(), refused));
 }
 
 export function createAvailableBanksBloc(): AvailableBanksBloc {
-  return new AvailableBanksBloc({
-    getAvailableBank: () =>
-      withRequests(
-        (r) => r.banks().getAvailableBank(),
-        () => Outcome.error(UNSENT),
-      ),
-  });
+  return new AvailableBanksBloc(loadedOnFirstRequest(async () => (await requests()).banks(), failed));
 }
 
 /**
