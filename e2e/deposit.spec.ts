@@ -357,4 +357,39 @@ test.describe('Toman deposit by interbank transfer', () => {
       /\/api\/uploads\/[0-9a-f]{32}$/,
     );
   });
+
+  test('a receipt filed while the user left shows its result on the page on top; a 500 shows the unknown text', async ({
+    page,
+    sandbox,
+  }) => {
+    const deposit = await openDeposit(page, sandbox);
+    await deposit.choose(deposit.method, 'واریز بین بانکی');
+    await deposit.sheet.getByRole('button', { name: 'بستن', exact: true }).click();
+    await deposit.pickReceipt(PNG);
+    await expect(deposit.receiptReady).toBeVisible();
+    await letSnackBarsGo(page, 'تصویر انتخاب شد');
+
+    await sandbox.next({
+      method: 'POST',
+      path: '/v2/wallet/irt/deposit_receipt',
+      status: 500,
+      body: { message: 'Internal Server Error' },
+    });
+    await deposit.interbankConfirm.click();
+    await expect(
+      snackBar(page, 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.'),
+    ).toBeVisible();
+    await letSnackBarsGo(page, 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.');
+
+    // Sent again, and the user goes back before the reply: home tells the result.
+    await sandbox.next({ method: 'POST', path: '/v2/wallet/irt/deposit_receipt', delayMs: 2000 });
+    await deposit.interbankConfirm.click();
+    await expect(deposit.interbankConfirm).toHaveAttribute('aria-busy', 'true');
+    await page.goBack();
+    const home = new HomePage(page);
+    await expect(home.balanceCard).toBeVisible();
+    await expect(snackBar(page, /رسید واریز شما ثبت شد/)).toBeVisible({ timeout: 10_000 });
+    await shot(page, 'deposit-receipt-result-on-home');
+    expect(await requestsTo(sandbox, 'POST', '/v2/wallet/irt/deposit_receipt')).toHaveLength(2);
+  });
 });

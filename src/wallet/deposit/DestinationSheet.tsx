@@ -51,7 +51,7 @@ export function DestinationSheet({ onClose }: { onClose: () => void }): ReactEle
       <CopyableRow label={depositTexts.accountNumberLabel} value={destination.destinationAccountNumber} />
       <CopyableRow label={depositTexts.ibanLabel} value={destination.destinationIban} />
       <p className={styles.owner}>
-        <span>{depositTexts.ownerLabel}</span> <span>{destination.destinationOwnerName}</span>
+        <span>{depositTexts.ownerLabel}</span> <bdi>{destination.destinationOwnerName}</bdi>
       </p>
       <MainElevatedButton text={depositTexts.close} backgroundColor={colors.primary} onPressed={onClose} />
     </div>
