@@ -17,6 +17,7 @@ import { walletFeature } from './features/wallet.ts';
 import { depositFeature } from './features/deposit.ts';
 import { bankCardsFeature } from './features/bankCards.ts';
 import { referralFeature } from './features/referral.ts';
+import { cryptoDepositFeature } from './features/cryptoDeposit.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -38,4 +39,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   depositFeature,
   bankCardsFeature,
   referralFeature,
+  cryptoDepositFeature,
 ];

@@ -13,6 +13,7 @@ import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
 import { tomanDepositHolders } from '../wallet/deposit/tomanDepositHolder';
+import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -48,5 +49,8 @@ export function appHolderFactories(): HolderFactory[] {
     ...tomanDepositHolders(),
     // No first event: every screen that shows the cards keeps and loads its own list.
     appBankCardsHolder(),
+    // Offered and never read, so never made: start-up asks for no network list and sends no claim.
+    networkListHolder(),
+    depositCryptoHolder(),
   ];
 }
