@@ -271,6 +271,26 @@ test.describe('Toman deposit by gateway', () => {
   });
 });
 
+test.describe('the deposit screen', () => {
+  test('"رمز ارز" shows the crypto tab alone, and Toman again keeps the amount and its words', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    await seedCards(sandbox, request, 1);
+    const deposit = await openDeposit(page, sandbox);
+    await deposit.amount.pressSequentially('2500000');
+    await deposit.choose(deposit.currency, 'رمز ارز');
+    await expect(deposit.dropdown('انتخاب رمز ارز \\(واریز\\)')).toBeVisible();
+    await expect(deposit.method).toHaveCount(0);
+    await expect(deposit.gatewayConfirm).toHaveCount(0);
+    await shot(page, 'deposit-crypto');
+    await deposit.choose(deposit.currency, 'تومان');
+    await expect(deposit.amount).toHaveValue('2,500,000');
+    await expect(deposit.words).toHaveText(' دو میلیون و پانصد هزار تومان');
+  });
+});
+
 test.describe('Toman deposit by interbank transfer', () => {
   test('the sheet, the IBAN copied, the receipt filed once, its approval, and the balance', async ({
     page,

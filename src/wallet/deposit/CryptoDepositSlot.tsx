@@ -1,15 +1,13 @@
 import type { ReactElement } from 'react';
+import type { CryptoDepositFlow } from './CryptoDepositFlow';
+import { CryptoDepositTab } from './CryptoDepositTab';
 import styles from './DepositScreen.module.css';
 
-/**
- * The "رمز ارز" side of the deposit screen: the one place the crypto deposit fills. Until then it says that
- * the crypto deposit is not here yet.
- */
-export function CryptoDepositSlot(): ReactElement {
+/** The "رمز ارز" side of the deposit screen: the crypto tab across the form's width. */
+export function CryptoDepositSlot({ flow }: { flow: CryptoDepositFlow }): ReactElement {
   return (
-    <section className={styles.cryptoSlot} aria-label="CryptoDepositTab (not built yet)">
-      <p>CryptoDepositTab</p>
-      <p>Not built yet</p>
-    </section>
+    <div className={styles.cryptoSlot}>
+      <CryptoDepositTab flow={flow} />
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import { setupMockServer } from '../../test/mockServer';
 import { clearSnackBars, renderScreen, snackText } from '../../test/screenRender';
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { bankCardRow, OTHER_VALID_CARD, VALID_CARD } from '../bankCards/bankCardTestData';
+import { catalogueReply } from '../currencies/currencyTestData';
 import { DepositScreen } from './DepositScreen';
 
 // The hand-off and the bank-card screen are other features' pages; here pages that say what they were given.
@@ -22,6 +23,7 @@ const URLS = {
   cards: `${config.apiV1}/account/bank_card_list`,
   destination: `${config.apiV1}/wallet/deposit_toman_with_id`,
   gateway: `${config.apiV2}/payment/deposit/gateway`,
+  catalogue: `${config.apiV2}/payment/crypto-currencies`,
 };
 const DESTINATION = {
   destination_account_number: '0101234567001',
@@ -78,15 +80,18 @@ describe('DepositScreen', () => {
     expect(dropdown('روش واریز')).toHaveTextContent('درگاه پرداخت');
   });
 
-  it('shows only the crypto slot for "رمز ارز", and the Toman form as it was on the way back', async () => {
+  it('shows only the crypto tab for "رمز ارز", its catalogue asked for then, and the Toman form as it was on the way back', async () => {
     answer('get', URLS.cards, cardList(VALID_CARD));
+    const catalogue = answer('get', URLS.catalogue, () => HttpResponse.json(catalogueReply()));
     renderScreen(<DepositScreen />);
     const field = await screen.findByLabelText('مبلغ واریز (تومان)');
     await userEvent.type(field, '2500000');
     expect(screen.getByTestId('amount-words')).toHaveTextContent('دو میلیون و پانصد هزار تومان');
 
+    expect(catalogue.count).toBe(0);
     await choose('لطفا ارز مورد نظر را انتخاب کنید', 'رمز ارز');
-    expect(screen.getByRole('region', { name: /CryptoDepositTab/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^انتخاب رمز ارز \(واریز\)/ })).toBeInTheDocument();
+    expect(catalogue.count).toBe(1);
     expect(screen.queryByRole('button', { name: /^روش واریز/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'تایید واریز' })).toBeNull();
 

@@ -19,6 +19,7 @@ import { bankCardsHolder } from '../bankCards/bankCardsHolder';
 import { GetBankCardsBloc } from '../bankCards/bloc';
 import { submitBankCardPage } from '../bankCards/submitBankCardPage';
 import { bankCardsSource } from './bankCardsSource';
+import { cryptoDepositHolderFactories } from './cryptoDepositHolders';
 import { CryptoDepositSlot } from './CryptoDepositSlot';
 import {
   DEPOSIT_CURRENCIES,
@@ -35,11 +36,15 @@ import { GatewayForm } from './GatewayForm';
 import { InterbankForm } from './InterbankForm';
 import { SingleImageBloc } from './singleImageBloc';
 import { UploadTomanReceiptBloc, UploadTomanReceiptRequested } from './uploadTomanReceiptBloc';
+import { useCryptoDepositFlow } from './useCryptoDepositFlow';
 import styles from './DepositScreen.module.css';
 
-/** The holders the screen keeps for itself, closed with it: its own card list. */
+/**
+ * The holders the screen keeps for itself, each made when first read and closed with it: its own card list and
+ * the crypto side's.
+ */
 function depositScreenHolders(): HolderFactory[] {
-  return [bankCardsHolder()];
+  return [bankCardsHolder(), ...cryptoDepositHolderFactories()];
 }
 
 /**
@@ -107,6 +112,8 @@ function DepositContent(): ReactElement {
     (created) => created.start(),
   );
   const view = useHolderState(flow);
+  // Made with the screen, so the crypto choices survive a switch to Toman and back.
+  const cryptoFlow = useCryptoDepositFlow();
   const gatewayBusy = useHandling(pay, CreateDepositTomanPay);
   const receiptBusy = useHandling(receipts, UploadTomanReceiptRequested);
   // While this screen is open it tells the money results itself.
@@ -169,7 +176,7 @@ function DepositContent(): ReactElement {
         </>
       ) : (
         <>
-          <CryptoDepositSlot />
+          <CryptoDepositSlot flow={cryptoFlow} />
           <div className={styles.gap} />
         </>
       )}
