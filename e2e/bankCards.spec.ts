@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxControl, requestsTo } from './fixtures';
+import { requestsTo, test, expect, type SandboxControl } from './fixtures';
 import { letSnackBarsGo, snackBar } from './pages/accountScreens';
 import { BankCardsPage } from './pages/bankCards';
 import { MainScreenPage } from './pages/mainScreen';

@@ -16,6 +16,7 @@ import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
 import { depositFeature } from './features/deposit.ts';
 import { bankCardsFeature } from './features/bankCards.ts';
+import { withdrawalFeature } from './features/withdrawal.ts';
 import { referralFeature } from './features/referral.ts';
 import { cryptoDepositFeature } from './features/cryptoDeposit.ts';
 
@@ -38,6 +39,7 @@ export const sandboxFeatures: SandboxFeature[] = [
   walletFeature,
   depositFeature,
   bankCardsFeature,
+  withdrawalFeature,
   referralFeature,
   cryptoDepositFeature,
 ];

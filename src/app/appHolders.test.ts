@@ -13,8 +13,25 @@ vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('r
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
 vi.mock('../wallet/deposit/tomanDepositRequests', async (original) => (evaluated.add('deposit'), original()));
+vi.mock('../wallet/bankCards/data', async (original) => (evaluated.add('bankCards'), original()));
 vi.mock('../wallet/deposit/networkData', async (original) => (evaluated.add('networks'), original()));
 vi.mock('../wallet/deposit/depositCryptoData', async (original) => (evaluated.add('claim'), original()));
+vi.mock(
+  '../wallet/withdrawal/tomanPreviewData',
+  async (original) => (evaluated.add('fee preview'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/cryptoPreviewData',
+  async (original) => (evaluated.add('receive preview'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/tomanWithdrawData',
+  async (original) => (evaluated.add('toman withdrawal'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/cryptoWithdrawalData',
+  async (original) => (evaluated.add('crypto withdrawal'), original()),
+);
 
 describe('the app-wide holders', () => {
   it('bring no data source with them: each arrives with its holder’s first request', async () => {

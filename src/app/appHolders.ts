@@ -14,6 +14,13 @@ import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
 import { tomanDepositHolders } from '../wallet/deposit/tomanDepositHolder';
 import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
+import {
+  calculateTomaanWithdrawReceiveHolder,
+  calculateWithdrawReceiveAmountHolder,
+  cryptoWithdrawalHolder,
+  withdrawCryptoHolder,
+  withdrawTomanHolder,
+} from '../wallet/withdrawal/withdrawalHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -44,13 +51,20 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
-    // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
-    // (fetched when first read), the receipt image upload and the banks list (never read).
-    ...tomanDepositHolders(),
-    // No first event: every screen that shows the cards keeps and loads its own list.
-    appBankCardsHolder(),
     // Offered and never read, so never made: start-up asks for no network list and sends no claim.
     networkListHolder(),
     depositCryptoHolder(),
+    // No first event: every screen that shows the cards keeps and loads its own list.
+    appBankCardsHolder(),
+    // The withdrawal screen reads the two previews and the two withdrawals here: a withdrawal on its way keeps
+    // its guard when the screen closes. Their requests load with the first one.
+    calculateTomaanWithdrawReceiveHolder(),
+    calculateWithdrawReceiveAmountHolder(),
+    withdrawTomanHolder(),
+    cryptoWithdrawalHolder(),
+    withdrawCryptoHolder(),
+    // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
+    // (fetched when first read), the receipt image upload and the banks list (never read).
+    ...tomanDepositHolders(),
   ];
 }

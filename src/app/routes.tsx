@@ -19,6 +19,7 @@ import { verifyScreenArgs } from './verifyScreenArgs';
 import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
 import { depositPage } from '../wallet/deposit/depositPage';
+import { withdrawalPage } from '../wallet/withdrawal/withdrawalPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -41,7 +42,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/referralScreen': slot('ReferralScreen'),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': () => depositPage(),
-  '/withdrawalScreen': slot('WithdrawalScreen'),
+  '/withdrawalScreen': () => withdrawalPage(),
   '/createdCardsScreen': slot('CreatedCardsScreen'),
   '/usedCardsScreen': slot('UsedCardScreen'),
   '/settingScreen': settings,

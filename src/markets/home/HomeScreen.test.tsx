@@ -31,6 +31,10 @@ vi.mock('../../app/main/mainScreenPage', async (original) => ({
 vi.mock('../../wallet/deposit/depositPage', () => ({
   depositPage: (): ReactNode => <h1>deposit screen</h1>,
 }));
+// The withdrawal screen is the wallet's; a push of it shows its name.
+vi.mock('../../wallet/withdrawal/withdrawalPage', () => ({
+  withdrawalPage: (): ReactNode => <h1>withdrawal screen</h1>,
+}));
 vi.mock('../../core/config', async (original) => {
   const actual = await original<{ config: typeof config }>();
   return { config: { ...actual.config, supportUrl: 'https://support.morvelin.test/chat' } };
@@ -237,8 +241,9 @@ describe('HomeScreen failures, retry and refresh', () => {
   it('shows a failed banner list in place of the slider, and a pull-down leaves it there', async () => {
     const counts = serve({ banners: [ok([{ url: 'https://cdn.morvelin.test/1.png' }])] });
     show();
-    const message = await screen.findByText('Failed to parse the data from server.');
-    expect(message.textContent).toBe(' Failed to parse the data from server.');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const message = await screen.findByText('پاسخ نامعتبر از سرور دریافت شد.');
+    expect(message.textContent).toBe(' پاسخ نامعتبر از سرور دریافت شد.');
     await within(screen.getByRole('region', { name: 'ارزهای برتر :' })).findByText('Tether');
     const before = { ...counts };
 
@@ -251,20 +256,20 @@ describe('HomeScreen failures, retry and refresh', () => {
       account: before.account + 1,
       banners: before.banners,
     });
-    expect(screen.getByText('Failed to parse the data from server.')).toBeInTheDocument();
+    expect(screen.getByText('پاسخ نامعتبر از سرور دریافت شد.')).toBeInTheDocument();
   });
 });
 
 describe('the account gate of home', () => {
   const TAPS = [
     ['کارت هدیه', 'route /referralScreen', false],
-    ['برداشت', 'route /withdrawalScreen', true],
+    ['برداشت', 'withdrawal screen', true],
     ['واریز', 'deposit screen', true],
     ['فروش', 'main screen 2, 0', false],
     ['خرید', 'main screen 2, 1', false],
     ['دعوت از دوستان', 'invite friends page', false],
     ['card: واریز', 'deposit screen', true],
-    ['card: برداشت', 'route /withdrawalScreen', true],
+    ['card: برداشت', 'withdrawal screen', true],
     ['مشاهده بازار', 'main screen 3, 1', true],
   ] as const;
   const STATUSES = [

@@ -11,8 +11,8 @@ import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?url'
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?url';
 import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
-import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
+import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
 import help from '@material-design-icons/svg/filled/help.svg?url';

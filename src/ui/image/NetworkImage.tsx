@@ -15,9 +15,9 @@ export interface NetworkImageProps {
   fit?: AssetFit;
   /** A text for assistive technology; without one the picture is decorative. */
   alt?: string;
-  /** The icon shown, at the box's size, when the picture fails: the broken-image icon, small, when absent. */
-  fallbackIcon?: MaterialIconName;
   className?: string;
+  /** The icon in place of a picture that fails (the broken image when absent); it takes the box's size. */
+  failedIcon?: MaterialIconName;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -37,8 +37,8 @@ export function NetworkImage({
   height = size,
   fit = 'contain',
   alt,
-  fallbackIcon,
   className,
+  failedIcon,
 }: NetworkImageProps): ReactElement {
   const [loaded, setLoaded] = useState<{ src: string; state: LoadState }>();
   const state: LoadState = !isLoadableImageAddress(src)
@@ -54,8 +54,8 @@ export function NetworkImage({
     return (
       <span className={boxClass} style={box} data-state="failed">
         <MaterialIcon
-          name={fallbackIcon ?? 'broken_image'}
-          size={fallbackIcon ? ringSize(width, height) : BROKEN_IMAGE_SIZE}
+          name={failedIcon ?? 'broken_image'}
+          size={failedIcon !== undefined && typeof size === 'number' ? size : BROKEN_IMAGE_SIZE}
           label={alt || undefined}
         />
       </span>

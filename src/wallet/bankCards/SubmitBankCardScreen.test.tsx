@@ -56,6 +56,8 @@ async function fillIn(card: string, shaba: string) {
 beforeEach(async () => {
   quietClient();
   await freshPrefs({ token: 'login-token' });
+  // jsdom lays nothing out: give the list's scroller a phone's height so the cards in view are drawn.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
 });
 afterEach(clearSnackBars);
 
@@ -214,6 +216,20 @@ describe('SubmitBankCardScreen: my cards', () => {
     await waitFor(() => expect(snackText()).toBe('کارت بانکی با موفقیت ثبت شد !'));
     await myCards();
     expect(await screen.findByTestId('bank-card')).toHaveTextContent('6037-9975-1234-5670');
+  });
+
+  it('draws only the cards in and near view of a long list, each telling its place in the whole', async () => {
+    const many = Array.from({ length: 50 }, (_, index) =>
+      bankCardRow({ card_number: String(6037997500000000 + index) }),
+    );
+    answer([() => HttpResponse.json(many)]);
+    renderPage(<SubmitBankCardScreen />);
+    await myCards();
+    const drawn = await screen.findAllByTestId('bank-card');
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThan(50);
+    // Which cards are in view is for a browser to say (jsdom measures every card as 0 high).
+    for (const row of screen.getAllByRole('listitem')) expect(row).toHaveAttribute('aria-setsize', '50');
   });
 
   it.each([

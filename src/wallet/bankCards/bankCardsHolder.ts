@@ -1,11 +1,23 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { NetworkClient } from '../../core/network/NetworkClient';
+import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { FetchBankCards, GetBankCardsBloc } from './bloc';
-import { GetBankCardDataSource, GetBankCardRepository } from './data';
 
-/** A new card-list holder over its own repository and data source on the shared client. */
+/**
+ * A new card-list holder over its own repository and data source on the shared client, which arrive with its
+ * first request: the app's own holder costs the first load only its class.
+ */
 export function createGetBankCardsBloc(): GetBankCardsBloc {
-  return new GetBankCardsBloc(new GetBankCardRepository(new GetBankCardDataSource(NetworkClient.instance)));
+  return new GetBankCardsBloc(
+    loadedOnFirstRequest(
+      async () => {
+        const { GetBankCardDataSource, GetBankCardRepository } = await import('./data');
+        return new GetBankCardRepository(new GetBankCardDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
+  );
 }
 
 /** Asks the holder for the cards: its first event, and every reload. */

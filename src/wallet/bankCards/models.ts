@@ -6,9 +6,9 @@ import { asList, asObject, optionalText, valueAt, type JsonObject } from '../../
 function cardDate(json: JsonObject, key: string, readAt: () => Date): Date {
   const text = optionalText(json, key);
   if (text === undefined) return readAt();
-  const date = parseIsoDateTime(text);
-  if (date === undefined) throw new JsonReadError(key, 'an ISO 8601 date-time', 'other text');
-  return date;
+  const time = parseIsoDateTime(text);
+  if (time === undefined) throw new JsonReadError(key, 'an ISO 8601 date-time', 'other text');
+  return time.date;
 }
 
 /** One card the user has registered, as the card list sends it. Every text key may be left out (""). */

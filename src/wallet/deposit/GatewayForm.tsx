@@ -20,7 +20,7 @@ function cardEntry(card: DepositCard): DropdownItem {
     value: card.cardNumber,
     child: (
       <span className={styles.cardEntry} dir="rtl">
-        <NetworkImage src={card.bankLogo} size={26} fallbackIcon="credit_card" />
+        <NetworkImage src={card.bankLogo} size={26} failedIcon="credit_card" />
         <span className={styles.cardNumber} dir="ltr">
           {card.cardNumber}
         </span>

@@ -7,6 +7,7 @@ import { colors } from '../../ui/theme/colors';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { transactionsPage } from '../transactions/transactionsPage';
 import { depositPage } from '../deposit/depositPage';
+import { withdrawalPage } from '../withdrawal/withdrawalPage';
 import { walletTexts } from './walletTexts';
 import styles from './WalletActionsRow.module.css';
 
@@ -38,7 +39,7 @@ export function WalletActionsRow(): ReactElement {
     {
       label: walletTexts.withdrawalAction,
       icon: 'assets/svg/arrow-up.svg',
-      open: () => navigator.pushNamed('/withdrawalScreen'),
+      open: () => navigator.push(withdrawalPage()),
     },
     {
       label: walletTexts.depositAction,

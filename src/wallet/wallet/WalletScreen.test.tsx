@@ -22,6 +22,9 @@ vi.mock('../../app/main/mainScreenPage', async (original) => ({
 
 // The deposit screen is opened as a page module; here a page that says it was opened.
 vi.mock('../deposit/depositPage', () => ({ depositPage: () => <h1>deposit screen</h1> }));
+vi.mock('../withdrawal/withdrawalPage', () => ({
+  withdrawalPage: () => <h1>withdrawal screen</h1>,
+}));
 
 const server = setupMockServer();
 const walletUrl = `${config.apiV2}/wallet`;
@@ -208,7 +211,7 @@ describe('WalletScreen actions', () => {
 
   it.each([
     [walletTexts.instantTradeAction, 'main screen on tab 2, side 1'],
-    [walletTexts.withdrawalAction, 'route /withdrawalScreen'],
+    [walletTexts.withdrawalAction, 'withdrawal screen'],
     [walletTexts.depositAction, 'deposit screen'],
   ])('"%s" opens %s', async (action, opened) => {
     const { navigator } = renderPage(<WalletScreen />);
