@@ -20,6 +20,9 @@ import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
 import { depositPage } from '../wallet/deposit/depositPage';
 import { withdrawalPage } from '../wallet/withdrawal/withdrawalPage';
+import { createdCardsPage } from '../gifts/giftCards/createdCardsPage';
+import { referralScreenPage } from '../gifts/giftCards/referralScreenPage';
+import { usedCardsPage } from '../gifts/giftCards/usedCardsPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -39,12 +42,12 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
-  '/referralScreen': slot('ReferralScreen'),
+  '/referralScreen': () => referralScreenPage(),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': () => depositPage(),
   '/withdrawalScreen': () => withdrawalPage(),
-  '/createdCardsScreen': slot('CreatedCardsScreen'),
-  '/usedCardsScreen': slot('UsedCardScreen'),
+  '/createdCardsScreen': () => createdCardsPage(),
+  '/usedCardsScreen': () => usedCardsPage(),
   '/settingScreen': settings,
   '/changePhoneNumber': settings,
   '/changePassword': settings,
