@@ -1,6 +1,5 @@
 import type { RouteArgsMap, RouteTable } from '../core/navigation/routeArgs';
 import type { Page } from '../core/navigation/Page';
-import { NotBuiltYetScreen } from '../ui/placeholder/NotBuiltYetScreen';
 import { authenticationPage } from '../accounts/kyc/authenticationPage';
 import { forgotPasswordPage } from '../accounts/forgotPassword/forgotPasswordPage';
 import { loginPage } from '../accounts/login/loginPage';
@@ -23,8 +22,6 @@ import { withdrawalPage } from '../wallet/withdrawal/withdrawalPage';
 import { createdCardsPage } from '../gifts/giftCards/createdCardsPage';
 import { referralScreenPage } from '../gifts/giftCards/referralScreenPage';
 import { usedCardsPage } from '../gifts/giftCards/usedCardsPage';
-
-const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
 const settings = (): Page => settingPage();
 
