@@ -395,4 +395,16 @@ describe('ExchangeScreen', () => {
     await user.click(screen.getByRole('button', { name: texts.showChart }));
     expect(snackText()).toBe(texts.chartUnavailable);
   });
+
+  it('opens no chart page for a coin whose slug the chart page would refuse', async () => {
+    backend();
+    const odd = currencyJson('btc/usdt', 'بیت کوین');
+    server.use(http.get(`${v2}/market/currencies`, () => HttpResponse.json({ data: [LIST[0], odd] })));
+    const { navigator } = open();
+    await screen.findByRole('button', { name: `${texts.pickerTitle}: btc/usdt` });
+    await user.click(screen.getByRole('button', { name: texts.showChart }));
+    expect(snackText()).toBe('نمیتوان نمودار این ارز را نمایش داد');
+    await navigator.settled();
+    expect(navigator.entries).toHaveLength(1);
+  });
 });

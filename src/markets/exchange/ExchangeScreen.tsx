@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator } from '../../core/navigation/RouteContext';
-import { showSnackBar } from '../../core/navigation/snackBar';
 import { deferredCloser } from '../../core/state/deferredClose';
 import { HolderScope, useHolder, useHolderRegistry } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
@@ -24,6 +23,7 @@ import {
   fetchingExchangableCurrencyHolder,
 } from './exchangeHolders';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
+import { showExchangeSnackBar } from './exchangeSnackBar';
 import { ExchangeSidePage } from './ExchangeSidePage';
 import { ExchangeCalculateAmountBloc } from './quoteBloc';
 import styles from './ExchangeScreen.module.css';
@@ -85,7 +85,7 @@ function ExchangeScreenView({ initialTabIndex, selectedCryptoSlug }: ExchangeScr
         quotes,
         initialSideIndex: initialTabIndex,
         selectedCryptoSlug,
-        showMessage: (text) => showSnackBar({ content: text, dir: 'rtl' }),
+        showMessage: (text) => showExchangeSnackBar(text),
       }),
   );
   const form = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);

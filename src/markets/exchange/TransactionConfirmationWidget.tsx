@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { NumberCleanup } from '../../core/format/NumberCleanup';
 import { groupThousands, removeGrouping } from '../../core/format/ThousandsGrouping';
-import { showSnackBar } from '../../core/navigation/snackBar';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
@@ -12,6 +11,7 @@ import { orderSymbol } from './currencyChoices';
 import { ConfrimExchangeButton } from './ConfrimExchangeButton';
 import type { ConfirmationSnapshot } from './ExchangeFlow';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
+import { showExchangeSnackBar } from './exchangeSnackBar';
 import { readAmount } from './exchangeNumbers';
 import { CreateExchange, ExchangeBloc, ExchangeError, ExchangeLoaded, ExchangeLoading } from './orderBloc';
 import styles from './TransactionConfirmationWidget.module.css';
@@ -54,18 +54,18 @@ export function TransactionConfirmationWidget({
       clearTimeout(successTimer.current);
       successTimer.current = setTimeout(() => {
         setView('success');
-        if (state.message !== '') showSnackBar({ content: state.message, align: 'end', dir: 'rtl' });
+        if (state.message !== '') showExchangeSnackBar(state.message);
       }, SUCCESS_DELAY_MS);
     } else if (state instanceof ExchangeError) {
       setView('error');
-      showSnackBar({ content: state.message, align: 'end', dir: 'rtl' });
+      showExchangeSnackBar(state.message);
     }
   });
 
   const finalSubmit = () => {
     const amount = readAmount(snapshot.payAmount);
     if (amount === undefined || !(amount > 0)) {
-      showSnackBar({ content: texts.invalidAmount, durationMs: 4000, align: 'end', dir: 'rtl' });
+      showExchangeSnackBar(texts.invalidAmount, 4000);
       return;
     }
     const symbol = orderSymbol(snapshot.side, snapshot.paySlug, snapshot.receiveSlug);
