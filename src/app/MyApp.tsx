@@ -12,7 +12,7 @@ import { HolderScope } from '../core/state/HolderScope';
 import { appHolderFactories } from './appHolders';
 import { handleDeepLink } from './deepLinks';
 import { appNavigator, navigatorKey } from './navigatorKey';
-import { mainScreen } from './main/mainScreenPage';
+import { ExchangeSideTab, MainTab, mainScreen } from './main/mainScreenPage';
 import styles from './MyApp.module.css';
 
 let deepLinksStarted = false;
@@ -26,7 +26,7 @@ function startDeepLinks(): void {
     handleDeepLink(
       link,
       navigatorKey.current,
-      { walletMainScreen: () => mainScreen(4, 1), login: () => loginPage() },
+      { walletMainScreen: () => mainScreen(MainTab.wallet, ExchangeSideTab.buy), login: () => loginPage() },
       () => SharedPreferencesManager.instance.getToken() !== undefined,
     );
   source

@@ -11,7 +11,7 @@ import { verifyPage } from '../accounts/verify/verifyPage';
 import { exchangeScreenPage } from '../markets/exchange/exchangeScreenPage';
 import { homePage } from '../markets/home/homePage';
 import { marketsPage } from '../markets/markets/marketsPage';
-import { mainScreen } from './main/mainScreenPage';
+import { ExchangeSideTab, MainTab, mainScreen } from './main/mainScreenPage';
 import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
 import { SplashScreen } from './splash/SplashScreen';
@@ -32,7 +32,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/signUpScreen': () => signUpPage(),
   // The arguments are read leniently: anything but a map of texts reads as empty texts.
   '/verifyScreen': (args) => verifyPage(verifyScreenArgs(args)),
-  '/mainScreen': () => mainScreen(0, 1),
+  '/mainScreen': () => mainScreen(MainTab.home, ExchangeSideTab.buy),
   '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),

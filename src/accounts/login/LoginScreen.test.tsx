@@ -14,7 +14,8 @@ vi.mock('../../core/storage/secureStoreInstance', async () => {
   const { FakeSecureStore } = await import('../../test/FakeSecureStore');
   return { secureStore: new FakeSecureStore() };
 });
-vi.mock('../../app/main/mainScreenPage', () => ({
+vi.mock('../../app/main/mainScreenPage', async (original) => ({
+  ...(await original<object>()),
   mainScreen: (selectedIndex: number, exchangeTabIndex: number) => (
     <h1>{`main screen ${selectedIndex} ${exchangeTabIndex}`}</h1>
   ),

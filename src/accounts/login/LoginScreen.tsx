@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { mainScreen } from '../../app/main/mainScreenPage';
+import { ExchangeSideTab, MainTab, mainScreen } from '../../app/main/mainScreenPage';
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
@@ -69,7 +69,7 @@ export function LoginScreen(): ReactElement {
       if (login?.remember) void saveUserCredentials(login.id, login.password);
       // The main screen stands alone, whatever led here (intro, sign-up, the code check): back from it leaves
       // the app, and no form with a password typed into it stays below.
-      void navigator.pushAndRemoveUntil(mainScreen(0, 1), () => false);
+      void navigator.pushAndRemoveUntil(mainScreen(MainTab.home, ExchangeSideTab.buy), () => false);
     } else if (state instanceof LoginFailure) {
       progress.close();
       showSnackBar({ content: loginTexts.failedPrefix + state.message });

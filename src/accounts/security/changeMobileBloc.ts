@@ -4,7 +4,7 @@ import type { Outcome } from '../../core/network/Outcome';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { changeMobileTexts } from './changeMobileTexts';
 import { replyMessageText } from '../../core/network/replyMessage';
-import { bearerHeader } from './bearerHeader';
+import { bearerHeader } from '../../core/network/storedToken';
 
 export abstract class ChangeMobileEvent {}
 

@@ -1,7 +1,7 @@
 import { asObject, optionalText } from '../../core/json/JsonReaders';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { bearerHeader } from './bearerHeader';
+import { bearerHeader } from '../../core/network/storedToken';
 import { twoFactorSetupTexts } from './twoFactorSetupTexts';
 
 export abstract class TowFaEvent {}

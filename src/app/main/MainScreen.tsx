@@ -25,7 +25,8 @@ import { mainScreenTexts } from './mainScreenTexts';
 import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
 
 export { loadAlwaysBuiltPlace } from './mainTabs';
-import { MainTab, tabGateAfterReload } from './tabGate';
+import { MainTab } from './mainScreenPage';
+import { tabGateAfterReload } from './tabGate';
 import styles from './MainScreen.module.css';
 
 export interface MainScreenProps {

@@ -20,9 +20,17 @@ const loadHome = (): Promise<void> =>
       },
     ));
 
-/** The main screen opened on a tab (0 home, 1 profile, 2 exchange, 3 markets, 4 wallet). */
+/** The main screen's tabs by index. */
+export const MainTab = { home: 0, profile: 1, exchange: 2, markets: 3, wallet: 4 } as const;
+export type MainTab = (typeof MainTab)[keyof typeof MainTab];
+
+/** The exchange tab's sides by index. */
+export const ExchangeSideTab = { sell: 0, buy: 1 } as const;
+export type ExchangeSideTab = (typeof ExchangeSideTab)[keyof typeof ExchangeSideTab];
+
+/** The main screen opened on a tab, the exchange tab on a side (and, optionally, a coin picked). */
 export const mainScreen = Object.assign(
-  (selectedIndex: number, exchangeTabIndex: number, symbol?: string): Page => {
+  (selectedIndex: MainTab, exchangeTabIndex: ExchangeSideTab, symbol?: string): Page => {
     const page = mainPage({ selectedIndex, exchangeTabIndex, symbol });
     return homeLoaded ? page : new Page(Promise.all([page.ready, loadHome()]), page.build);
   },

@@ -8,7 +8,8 @@ import {
   type VerifyAccountStatusState,
 } from '../../accounts/accountStatus/bloc';
 import type { VipModelNew } from '../../accounts/accountStatus/models';
-import { MainTab, tabGate, tabGateAfterReload, type TabGateDecision } from './tabGate';
+import { MainTab } from './mainScreenPage';
+import { tabGate, tabGateAfterReload, type TabGateDecision } from './tabGate';
 
 const verified = new AccountVerified('', '', '', '', 1, false, '', {} as VipModelNew);
 

@@ -4,8 +4,7 @@ import {
   type VerifyAccountStatusState,
 } from '../../accounts/accountStatus/bloc';
 
-/** The main screen's tabs by index. */
-export const MainTab = { home: 0, profile: 1, exchange: 2, markets: 3, wallet: 4 } as const;
+import { MainTab } from './mainScreenPage';
 
 export type TabGateDecision = 'switch' | 'wait' | 'refuse';
 

@@ -8,9 +8,11 @@ import axios, {
 import { config } from '../config';
 import { type ApiResponse } from './ApiResponse';
 import { type HttpInterceptor, attachInterceptor } from './HttpInterceptor';
+import { MONEY_REPLY_TIMEOUT_MS, type MoneyExchange } from './moneyOutcome';
 import { Outcome } from './Outcome';
 import { decodeReplyBody, isMarkupReply } from './replyBody';
 import { requestErrorMessage, requestFailureTexts } from './requestErrorMessage';
+import { requestFailureKind } from './requestFailureKind';
 import { requestLogger } from './requestLogger';
 
 export type RequestHeaders = Readonly<Record<string, string | number | boolean>>;
@@ -110,6 +112,49 @@ export class NetworkClient {
       );
     } catch {
       return Outcome.error(requestFailureTexts.deleteUnknown);
+    }
+  }
+
+  /**
+   * Sends a request that moves money and hands back what came of it, whatever the status: the caller's reader
+   * decides (`classifyMoneyExchange`). The request is given up after `timeoutMs` (30 s), and a failure on the
+   * way, the time-out included, comes back as `lost`: the server may have carried it out all the same.
+   */
+  async moneyRequest(
+    method: 'POST' | 'DELETE',
+    baseUrl: string,
+    path: string,
+    options: { body?: RequestBody; additionalHeaders?: RequestHeaders; timeoutMs?: number } = {},
+  ): Promise<MoneyExchange> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.timeoutMs ?? MONEY_REPLY_TIMEOUT_MS);
+    try {
+      const client = this.throwAwayClient(baseUrl, options.additionalHeaders);
+      const response = await client.request<unknown>({
+        method,
+        url: path,
+        data: options.body,
+        headers: options.body === undefined ? undefined : bodyHeaders(options.body),
+        signal: controller.signal,
+        validateStatus: () => true,
+      });
+      const contentType = contentTypeOf(response);
+      return {
+        kind: 'reply',
+        status: response.status,
+        data: response.data,
+        contentType: typeof contentType === 'string' ? contentType : undefined,
+      };
+    } catch (error) {
+      const reason = timedOut ? 'timeout' : isAxiosError(error) ? requestFailureKind(error) : String(error);
+      console.log(`Money request ${method} ${path} got no usable reply: ${reason}`);
+      return { kind: 'lost', reason };
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -14,7 +14,8 @@ import { PriceDataList, PriceDataModel } from './models';
 import { SingleCurrencyScreen } from './SingleCurrencyScreen';
 
 // The main screen is the app's; here a push of it shows the tab, side and coin it was opened with.
-vi.mock('../../app/main/mainScreenPage', () => ({
+vi.mock('../../app/main/mainScreenPage', async (original) => ({
+  ...(await original<object>()),
   mainScreen: (tab: number, side: number, symbol?: string): ReactNode => (
     <h1>{`main screen ${tab}, ${side}, ${symbol}`}</h1>
   ),

@@ -5,7 +5,7 @@ import { showSnackBar } from '../../core/navigation/snackBar';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderListener } from '../../core/state/useHolderListener';
 import { useHolderState } from '../../core/state/useHolderState';
-import { mainScreen } from '../../app/main/mainScreenPage';
+import { ExchangeSideTab, MainTab, mainScreen } from '../../app/main/mainScreenPage';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import { NetworkImage } from '../../ui/image/NetworkImage';
@@ -31,9 +31,6 @@ import { TradingViewChartFrame } from './TradingViewChartFrame';
 import styles from './SingleCurrencyScreen.module.css';
 
 /** The main screen's tabs and sides this page opens. */
-const EXCHANGE_TAB = 2;
-const SELL_SIDE = 0;
-const BUY_SIDE = 1;
 /** The chart page sends its symbol this long after it has loaded. */
 const CHART_SYMBOL_DELAY_MS = 300;
 
@@ -57,7 +54,9 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
         backgroundColor={colors.primary}
         height={50}
         width="100%"
-        onPressed={() => openOnce(() => navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE, code)))}
+        onPressed={() =>
+          openOnce(() => navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.buy, code)))
+        }
       />
       <MainElevatedButton
         text={singleCurrencyTexts.sell}
@@ -66,7 +65,9 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
         backgroundColor={colors.red}
         height={50}
         width="100%"
-        onPressed={() => openOnce(() => navigator.push(mainScreen(EXCHANGE_TAB, SELL_SIDE, code)))}
+        onPressed={() =>
+          openOnce(() => navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.sell, code)))
+        }
       />
     </div>
   );

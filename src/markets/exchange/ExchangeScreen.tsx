@@ -4,7 +4,6 @@ import { useNavigator } from '../../core/navigation/RouteContext';
 import { deferredCloser } from '../../core/state/deferredClose';
 import { HolderScope, useHolder, useHolderRegistry } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
@@ -16,12 +15,8 @@ import { exchangeHistoryPage } from '../exchangeHistory/exchangeHistoryPage';
 import { FetchExchangePrice, HomeBloc } from '../home/bloc';
 import { ExchangableCurrencyBloc } from './currencyBloc';
 import { ExchangeFlow } from './ExchangeFlow';
-import {
-  appWideWallet,
-  appWideWalletReload,
-  exchangeBlocHolder,
-  fetchingExchangableCurrencyHolder,
-} from './exchangeHolders';
+import { appWideWallet, appWideWalletReload } from '../../wallet/wallet/walletHolder';
+import { exchangeBlocHolder, fetchingExchangableCurrencyHolder } from './exchangeHolders';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
 import { showExchangeSnackBar } from './exchangeSnackBar';
 import { ExchangeSidePage } from './ExchangeSidePage';
@@ -108,7 +103,7 @@ function ExchangeScreenView({ initialTabIndex, selectedCryptoSlug }: ExchangeScr
 
   const refresh = () => {
     home.add(new FetchExchangePrice('USDT'));
-    if (SharedPreferencesManager.instance.getString(PreferenceKeys.token) !== undefined) {
+    if (SharedPreferencesManager.instance.getToken() !== undefined) {
       loadWalletOverview(wallet);
     }
     // The indicator ends at once; the holders' answers show where they are displayed.

@@ -1,9 +1,7 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { holder, type HolderFactory, type HolderRegistry } from '../../core/state/HolderRegistry';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
-import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { WalletBloc } from '../../wallet/wallet/bloc';
-import { loadWalletOverview, walletHolder } from '../../wallet/wallet/walletHolder';
+import { walletHolder, walletOverviewReload } from '../../wallet/wallet/walletHolder';
 import { ExchangableCurrencyBloc, FetchExchangableCurrencyEvent } from './currencyBloc';
 import { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } from './currencyData';
 import { ExchangeBloc, type ReloadWallet } from './orderBloc';
@@ -53,42 +51,6 @@ export function exchangeCalculateAmountHolder(): HolderFactory<ExchangeCalculate
 /** An order holder (the root's, or the exchange screen's own) whose successes call `reloadWallet`. */
 export function exchangeBlocHolder(reloadWallet: ReloadWallet): HolderFactory<ExchangeBloc> {
   return holder(ExchangeBloc, () => createExchangeBloc(reloadWallet));
-}
-
-/**
- * The reload an order's success runs: with a login token stored, the overview request goes to the wallet
- * holder `wallet` gives (none: no one has read that wallet yet, and it loads the overview when first read).
- */
-export function walletOverviewReload(
-  wallet: () => WalletBloc | undefined,
-  prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
-): ReloadWallet {
-  return () => {
-    if (prefs().getString(PreferenceKeys.token) === undefined) return;
-    const bloc = wallet();
-    if (bloc !== undefined && !bloc.isClosed) loadWalletOverview(bloc);
-  };
-}
-
-/**
- * The reload of the app-wide wallet, the root scope's, found from any scope below it: a screen between the
- * two may offer a wallet of its own, and the balances a trade moved must show everywhere.
- */
-export function appWideWalletReload(registry: HolderRegistry | undefined): ReloadWallet {
-  return walletOverviewReload(() => rootOf(registry)?.find(WalletBloc));
-}
-
-/** The app-wide wallet holder (the root scope's), found from any scope below it; a missing one is a wiring fault. */
-export function appWideWallet(registry: HolderRegistry | undefined): WalletBloc {
-  const wallet = rootOf(registry)?.find(WalletBloc);
-  if (wallet === undefined) throw new Error('No app-wide WalletBloc above this view');
-  return wallet;
-}
-
-function rootOf(registry: HolderRegistry | undefined): HolderRegistry | undefined {
-  let root = registry;
-  while (root?.parent !== undefined) root = root.parent;
-  return root;
 }
 
 /**

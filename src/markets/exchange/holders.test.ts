@@ -20,13 +20,12 @@ import {
 import type { ExchangableCurrencyRepository } from './currencyData';
 import {
   appWalletAndOrderHolders,
-  appWideWalletReload,
   exchangableCurrencyHolder,
   exchangeBlocHolder,
-  walletOverviewReload,
   exchangeCalculateAmountHolder,
   fetchingExchangableCurrencyHolder,
 } from './exchangeHolders';
+import { appWideWalletReload, walletOverviewReload } from '../../wallet/wallet/walletHolder';
 import { exchangeTexts } from './exchangeTexts';
 import { ExchangeableCurrenciesModel, type ExchangeSide } from './models';
 import {

@@ -5,7 +5,7 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { failureText } from '../../core/network/failureText';
 import { exchangeTexts } from './exchangeTexts';
 import type { ExchangeSide } from './models';
-import { setStoredToken } from './storedToken';
+import { setStoredToken } from '../../core/network/storedToken';
 
 /** The text "message" of an accepted order's reply; "" when it has none (or the body is not a JSON object). */
 function acceptedMessage(body: unknown): string {

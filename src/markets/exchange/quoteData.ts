@@ -5,7 +5,7 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { failureText } from '../../core/network/failureText';
 import { exchangeTexts } from './exchangeTexts';
 import type { ExchangeSide } from './models';
-import { setStoredToken } from './storedToken';
+import { setStoredToken } from '../../core/network/storedToken';
 
 /** The three values of a quote reply, each as the text it was sent as (numbers written out). */
 export interface QuoteTexts {

@@ -2,7 +2,6 @@ import { config } from '../../core/config';
 import { asList, asObject, readList } from '../../core/json/JsonReaders';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { failureText } from '../../core/network/failureText';
 import { exchangeHistoryLogLines as lines } from './exchangeHistoryLogLines';
@@ -30,7 +29,7 @@ export class ExchangeHistoryDataSource {
   async getExchangeHistory(pageIndex: number, pageLimit: number): Promise<Outcome<ExchangeHistoryModel[]>> {
     try {
       console.log(lines.dataSourceCalled + String(pageIndex) + lines.pageLimit + String(pageLimit));
-      const token = this.prefs().getString(PreferenceKeys.token);
+      const token = this.prefs().getToken();
       if (token === undefined) {
         console.log(lines.notAuthenticated);
         return Outcome.error(exchangeHistoryTexts.notAuthenticated);

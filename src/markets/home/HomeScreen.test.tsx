@@ -19,7 +19,8 @@ import { HomeScreen } from './HomeScreen';
 import { ExchangePriceModel } from './models';
 
 // The main screen is the app's; a push of it shows the tab and side it was opened with.
-vi.mock('../../app/main/mainScreenPage', () => ({
+vi.mock('../../app/main/mainScreenPage', async (original) => ({
+  ...(await original<object>()),
   mainScreen: (tab: number, side: number): ReactNode => <h1>{`main screen ${tab}, ${side}`}</h1>,
 }));
 vi.mock('../../core/config', async (original) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AccountVerified, VerifyAccountStatusBloc } from '../../accounts/accountStatus/bloc';
 import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
-import { mainScreen } from '../../app/main/mainScreenPage';
+import { ExchangeSideTab, MainTab, mainScreen } from '../../app/main/mainScreenPage';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
@@ -31,10 +31,6 @@ import { TopCoinsSection } from './TopCoinsSection';
 import styles from './HomeScreen.module.css';
 
 /** The main screen's tabs and sides that home opens. */
-const EXCHANGE_TAB = 2;
-const MARKETS_TAB = 3;
-const SELL_SIDE = 0;
-const BUY_SIDE = 1;
 
 /**
  * The dashboard: who is signed in, the account's notice, the wallet total, the banners, the USDT price with
@@ -111,13 +107,13 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
       case 'deposit':
         return navigator.pushNamed('/depositScreen');
       case 'sell':
-        return navigator.push(mainScreen(EXCHANGE_TAB, SELL_SIDE));
+        return navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.sell));
       case 'buy':
-        return navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE));
+        return navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.buy));
       case 'inviteFriends':
         return navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />);
       case 'viewMarket':
-        return navigator.push(mainScreen(MARKETS_TAB, BUY_SIDE));
+        return navigator.push(mainScreen(MainTab.markets, ExchangeSideTab.buy));
     }
   };
 

@@ -5,7 +5,6 @@ import { asList, asObject } from '../../core/json/JsonReaders';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { replyMessage } from '../../core/network/replyMessage';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { homeTexts } from './homeTexts';
 import { AnnouncementModel, BannerModel, ExchangePriceModel } from './models';
@@ -53,7 +52,7 @@ export class BannerDataSource {
 
   async getSliders(clientName: string): Promise<Outcome<BannerModel[]>> {
     try {
-      const token = this.prefs().getString(PreferenceKeys.token);
+      const token = this.prefs().getToken();
       if (token === undefined) return Outcome.error(homeTexts.bannersUnexpected);
       this.client.setToken(token);
       const outcome = await this.client.postRequest('/dashboard/sliders', { client: clientName });
@@ -97,7 +96,7 @@ export class GeneralVariableDataSource {
 
   async getGeneralVariable(): Promise<Outcome<AnnouncementModel>> {
     try {
-      const token = this.prefs().getString(PreferenceKeys.token);
+      const token = this.prefs().getToken();
       if (token === undefined) return Outcome.error(homeTexts.announcementNoToken);
       this.client.setToken(token);
       const outcome = await this.client.getRequestWithCustomBaseUrl('/dashboard/general', config.apiV1);

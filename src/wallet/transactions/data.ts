@@ -3,7 +3,6 @@ import { asObject } from '../../core/json/JsonReaders';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { replyMessage } from '../../core/network/replyMessage';
-import { PreferenceKeys } from '../../core/storage/preferenceKeys';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { TransactionResponse } from './models';
 import { transactionTexts } from './transactionTexts';
@@ -30,7 +29,7 @@ export class TransactionsHistoryDataSource implements ITransactionsHistoryDataSo
   ) {}
 
   async getTransactionsHistory(pageIndex: number): Promise<Outcome<TransactionResponse>> {
-    const token = this.prefs().getString(PreferenceKeys.token);
+    const token = this.prefs().getToken();
     if (token === undefined) return Outcome.error(transactionTexts.noToken);
     try {
       this.client.setToken(token);

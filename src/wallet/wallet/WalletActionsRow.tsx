@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { mainScreen } from '../../app/main/mainScreenPage';
+import { ExchangeSideTab, MainTab, mainScreen } from '../../app/main/mainScreenPage';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -10,8 +10,6 @@ import { walletTexts } from './walletTexts';
 import styles from './WalletActionsRow.module.css';
 
 /** The main screen's tabs and the exchange's sides the instant trade opens on. */
-const EXCHANGE_TAB = 2;
-const BUY_SIDE = 1;
 
 /**
  * The wallet's four actions, the history at the right: the history, an instant trade (a new main screen on
@@ -34,7 +32,7 @@ export function WalletActionsRow(): ReactElement {
     {
       label: walletTexts.instantTradeAction,
       icon: 'assets/svg/arrow-swap-horizontal.svg',
-      open: () => navigator.push(mainScreen(EXCHANGE_TAB, BUY_SIDE)),
+      open: () => navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.buy)),
     },
     {
       label: walletTexts.withdrawalAction,

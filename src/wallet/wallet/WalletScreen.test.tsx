@@ -15,7 +15,8 @@ import { walletReply, walletRow } from './walletTestData';
 import { walletTexts } from './walletTexts';
 
 // The instant trade opens the real main screen; here a page that says which tab and side it was asked for.
-vi.mock('../../app/main/mainScreenPage', () => ({
+vi.mock('../../app/main/mainScreenPage', async (original) => ({
+  ...(await original<object>()),
   mainScreen: (tab: number, side: number) => <h1>{`main screen on tab ${tab}, side ${side}`}</h1>,
 }));
 
