@@ -425,7 +425,8 @@ describe('ExchangeScreen', () => {
     ).toEqual(['irtتومان', 'usdtتتر']);
     await user.click(within(paySheet).getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'خرید با: irt' })).toBeInTheDocument();
+    // Focus is back on the selector the sheet was opened from.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'خرید با: irt' })).toHaveFocus());
   });
 
   it('the chart link opens the USDT chart for USDT and the other chart page for any other coin', async () => {
