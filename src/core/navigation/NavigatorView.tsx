@@ -103,6 +103,7 @@ function RouteFrame(props: {
       <div
         className={visible ? styles.page : `${styles.page} ${styles.covered}`}
         data-route-name={entry.name}
+        data-route-page=""
         aria-hidden={!visible || undefined}
         inert={!interactive}
       >
