@@ -103,7 +103,9 @@ test.describe('navigation and feedback', () => {
     expect(walked).toContain('wallet');
     // Focus leaves the page only where the walk wraps round, once per round, never in between.
     const rounds = walked.join(' ').split('nothing');
-    expect(rounds.slice(1, -1).every((round) => round.includes('wallet') && round.includes('bar'))).toBe(true);
+    expect(rounds.slice(1, -1).every((round) => round.includes('wallet') && round.includes('bar'))).toBe(
+      true,
+    );
   });
 
   test('the exchange: a slug the chart page refuses opens nothing, the picker gives focus back, the panel asks first', async ({
