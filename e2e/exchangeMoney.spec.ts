@@ -181,6 +181,29 @@ test.describe('money actions of the exchange', () => {
     });
   }
 
+  test('a trade made whose reply never comes: after 30 s the outcome is unknown, and nothing is sent again', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const exchange = await openExchange(page, sandbox);
+    await sandbox.next({ ...ORDER, passThrough: true, hang: true });
+    await orderTwoAndAHalfMillion(page);
+    const tab = exchangeOnTop(page);
+    await expect(tab.view(REGISTERING)).toBeVisible();
+    await expect.poll(() => ledgerOf(request, 'irt')).toBe('47500000');
+    await page.clock.fastForward(29_000);
+    await expect(tab.view(REGISTERING)).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(tab.view(UNKNOWN)).toBeVisible();
+    await tab.view(UNKNOWN).getByRole('button', { name: 'بازگشت' }).click();
+    await expect(tab.balance).toHaveText(/47,500,000/);
+    await exchange.main.open('wallet');
+    await expect(new WalletPage(page).asset('irt')).toContainText('47,500,000');
+    expect(await requestsTo(sandbox, 'POST', '/v2/exchange')).toHaveLength(1);
+  });
+
   test('an order refused with a message shows that message and moves nothing', async ({
     page,
     request,
