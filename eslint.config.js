@@ -66,13 +66,40 @@ const zonesRule = (zones) => ({
 const ROOT_FILES = ['src/app/navigatorKey.ts', 'src/app/routes.test.tsx'];
 const TESTS = ['src/**/*.test.{ts,tsx}'];
 const TEST_HOMES = ['src/test/**', 'src/testHarness/**'];
+/*
+ * Only the platform modules touch the device: the shell's plugins and the browser's globals. Everything else
+ * reaches them through `src/core/platform` (and storage through `src/core/storage`), so a screen runs the same
+ * in the web view, in a browser and under a fake in a test.
+ */
+const PLATFORM_HOMES = ['src/core/platform/**', 'src/core/storage/**', 'src/main.tsx', 'src/testHarness/**'];
+const PLATFORM_GLOBALS = ['window', 'document', 'navigator', 'localStorage'];
+const platformRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['@capacitor/*'],
+          message: "The shell's plugins are reached through a module of src/core/platform.",
+        },
+      ],
+    },
+  ],
+  'no-restricted-globals': [
+    'error',
+    ...PLATFORM_GLOBALS.map((name) => ({
+      name,
+      message: `\`${name}\` is reached through a module of src/core/platform (a DOM node through a ref).`,
+    })),
+  ],
+};
 const PAGE_MODULES = [
   'src/app/**/[a-z]*Page.tsx',
   ...SUBSYSTEMS.map((subsystem) => `src/${subsystem}/**/[a-z]*Page.tsx`),
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'scripts/*.d.mts'] },
+  { ignores: ['dist', 'node_modules', 'native', 'test-results', 'playwright-report', 'android', 'scripts/*.d.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -117,6 +144,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...ROOT_FILES, ...TESTS, ...TEST_HOMES],
     rules: zonesRule([layerZone, appZone, ...featureZones, routeTableZone]),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/test/**', ...PLATFORM_HOMES],
+    rules: platformRules,
   },
   {
     files: TESTS,

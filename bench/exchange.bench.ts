@@ -1,5 +1,5 @@
-import { test, expect } from '../e2e/fixtures';
-import { ExchangePage, requestsTo } from '../e2e/pages/exchange';
+import { test, expect, requestsTo } from '../e2e/fixtures';
+import { ExchangePage } from '../e2e/pages/exchange';
 import { recordFigure } from './figures';
 
 test.describe('exchange', () => {

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, requestsTo } from './fixtures';
 import { snackBar } from './pages/accountScreens';
-import { EXCHANGE, ExchangePage, requestsTo } from './pages/exchange';
+import { EXCHANGE, ExchangePage } from './pages/exchange';
 import { WalletPage } from './pages/wallet';
 
 // The sandbox's clock stands still, so every quote of a journey is priced alike and the order matches it.

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, type SandboxControl } from './fixtures';
+import { test, expect, requestsTo, type SandboxControl } from './fixtures';
 import { snackBar } from './pages/accountScreens';
-import { ExchangePage, requestsTo } from './pages/exchange';
+import { ExchangePage } from './pages/exchange';
 import { HomePage } from './pages/home';
 import { SingleCurrencyPage } from './pages/markets';
 import { WalletPage } from './pages/wallet';

@@ -10,6 +10,14 @@ export interface OutboxEntry {
   code: string;
 }
 
+/** What the sandbox's request log keeps of a request. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
 /** The test-only control API of the sandbox. */
 export class SandboxControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -29,16 +37,9 @@ export class SandboxControl {
     return (await response.json()) as OutboxEntry[];
   }
 
-  async requests(): Promise<
-    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
-  > {
+  async requests(): Promise<LoggedRequest[]> {
     const response = await this.request.get('/__sandbox/requests');
-    return (await response.json()) as Array<{
-      method: string;
-      path: string;
-      headers: Record<string, string>;
-      body: unknown;
-    }>;
+    return (await response.json()) as LoggedRequest[];
   }
 
   next(rule: {
@@ -89,6 +90,11 @@ export class SandboxControl {
   call(path: string, data?: unknown): Promise<unknown> {
     return this.post(path, data);
   }
+}
+
+/** The requests of the sandbox's log that went to `path` (and `method`). */
+export async function requestsTo(sandbox: SandboxControl, method: string, path: string) {
+  return (await sandbox.requests()).filter((entry) => entry.method === method && entry.path === path);
 }
 
 /** The journeys' own folder: other suites that take these fixtures (the bench) measure and are not checked. */

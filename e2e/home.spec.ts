@@ -81,7 +81,7 @@ test.describe('home', () => {
       ],
       [
         'دعوت از دوستان',
-        () => expect(page.getByRole('region', { name: 'InviteFriendScreen (not built yet)' })).toBeVisible(),
+        () => expect(page.getByRole('heading', { name: 'دعوت از دوستان', exact: true })).toBeVisible(),
       ],
       ['خرید', () => expect(main.tab('exchange').last()).toHaveAttribute('aria-current', 'page')],
       ['فروش', () => expect(main.tab('exchange').last()).toHaveAttribute('aria-current', 'page')],

@@ -43,8 +43,8 @@ test.describe('profile', () => {
     await expect(profile.text('demo@morvelin.test')).toHaveCount(0);
 
     await profile.inviteFriends.click();
-    await expect(page.getByRole('region', { name: 'InviteFriendScreen (not built yet)' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'دعوت از دوستان', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'برگشت' }).click();
     await profile.bankAccounts.click();
     await expect(page.locator('[data-route-name="/submitBankCardScreen"]')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

@@ -4,15 +4,7 @@ import { test, expect, type SandboxControl } from './fixtures';
 import { HomePage } from './pages/home';
 import { MainScreenPage } from './pages/mainScreen';
 import { SplashPage, storeToken } from './pages/startup';
-import {
-  HistoryPage,
-  transactionLabelTexts,
-  pullDown,
-  TransactionDetailPage,
-  WalletPage,
-  transactionTexts,
-  walletTexts,
-} from './pages/wallet';
+import { HISTORY, HistoryPage, pullDown, TransactionDetailPage, WALLET, WalletPage } from './pages/wallet';
 
 /** The sandbox's clock stands here, so every price the wallet is worth at is known in advance. */
 const AT = '2025-02-10T08:30:00.000Z';
@@ -51,8 +43,8 @@ async function expectedWallet(request: APIRequestContext) {
     totalTether: grouped(totalTether.includes('.') ? totalTether : `${totalTether}.0`),
     tomanRow: grouped(toman),
     tetherRow: grouped(tether.includes('.') ? tether : `${tether}.0`),
-    tomanWorth: `${grouped(toman)}${walletTexts.worthSuffix}`,
-    tetherWorth: `${grouped(tetherInToman)}${walletTexts.worthSuffix}`,
+    tomanWorth: `${grouped(toman)}${WALLET.worthSuffix}`,
+    tetherWorth: `${grouped(tetherInToman)}${WALLET.worthSuffix}`,
   };
 }
 
@@ -95,8 +87,8 @@ test.describe('wallet', () => {
     const wallet = await openWallet(page, sandbox);
 
     // Tether first, shown.
-    await expect(wallet.unitSwitch).toHaveText(walletTexts.tether);
-    await expect(wallet.total).toHaveText(`${expected.totalTether}${walletTexts.tether}`);
+    await expect(wallet.unitSwitch).toHaveText(WALLET.tether);
+    await expect(wallet.total).toHaveText(`${expected.totalTether}${WALLET.tether}`);
     await expect(wallet.eye).toHaveAttribute('aria-pressed', 'true');
     await expect(wallet.assets).toHaveCount(2);
     await expect(wallet.asset('irt')).toContainText(expected.tomanRow);
@@ -106,24 +98,24 @@ test.describe('wallet', () => {
     await shot(page, 'wallet-tether');
 
     await wallet.unitSwitch.click();
-    await expect(wallet.unitSwitch).toHaveText(walletTexts.toman);
-    await expect(wallet.total).toHaveText(`${expected.totalToman}${walletTexts.toman}`);
+    await expect(wallet.unitSwitch).toHaveText(WALLET.toman);
+    await expect(wallet.total).toHaveText(`${expected.totalToman}${WALLET.toman}`);
     await shot(page, 'wallet-toman');
 
     // Masked, a change of unit changes the switch alone; shown again, the total is in the unit last chosen.
     await wallet.eye.click();
-    await expect(wallet.total).toHaveText(walletTexts.maskedTotal);
+    await expect(wallet.total).toHaveText(WALLET.maskedTotal);
     await wallet.unitSwitch.click();
-    await expect(wallet.unitSwitch).toHaveText(walletTexts.tether);
-    await expect(wallet.total).toHaveText(walletTexts.maskedTotal);
+    await expect(wallet.unitSwitch).toHaveText(WALLET.tether);
+    await expect(wallet.total).toHaveText(WALLET.maskedTotal);
     await shot(page, 'wallet-masked');
     await wallet.eye.click();
-    await expect(wallet.total).toHaveText(`${expected.totalTether}${walletTexts.tether}`);
+    await expect(wallet.total).toHaveText(`${expected.totalTether}${WALLET.tether}`);
 
     await wallet.search.fill('US');
     await expect(wallet.assets).toHaveCount(1);
     await expect(wallet.asset('usdt')).toBeVisible();
-    await wallet.search.fill(walletTexts.toman.slice(0, 2));
+    await wallet.search.fill(WALLET.toman.slice(0, 2));
     await expect(wallet.assets).toHaveCount(1);
     await expect(wallet.asset('irt')).toBeVisible();
     await wallet.search.fill('btc');
@@ -154,7 +146,7 @@ test.describe('wallet', () => {
     await expect(wallet.asset('usdt')).toContainText(after.tetherRow);
     await expect(wallet.assets).toHaveCount(1);
     await expect(wallet.search).toHaveValue('usdt');
-    await expect(wallet.total).toHaveText(`${after.totalTether}${walletTexts.tether}`);
+    await expect(wallet.total).toHaveText(`${after.totalTether}${WALLET.tether}`);
     expect((await sandbox.requests()).filter((r) => r.path === '/v2/wallet').length).toBe(asked + 1);
   });
 
@@ -176,7 +168,7 @@ test.describe('wallet', () => {
     await shot(page, 'wallet-error');
     await wallet.retry.click();
     const expected = await expectedWallet(request);
-    await expect(wallet.total).toHaveText(`${expected.totalTether}${walletTexts.tether}`);
+    await expect(wallet.total).toHaveText(`${expected.totalTether}${WALLET.tether}`);
   });
 });
 
@@ -199,34 +191,34 @@ test.describe('wallet history', () => {
     await wallet.history.click();
     const history = new HistoryPage(page);
     await expect(history.title).toBeVisible();
-    await expect(history.tab(transactionTexts.allTab)).toHaveAttribute('aria-selected', 'true');
+    await expect(history.tab(HISTORY.allTab)).toHaveAttribute('aria-selected', 'true');
     await expect(history.rows).toHaveCount(records.length);
     await shot(page, 'history-all');
 
     const count = (type: string) => records.filter((record) => record.type === type).length;
-    await history.tab(transactionTexts.depositTab).click();
+    await history.tab(HISTORY.depositTab).click();
     await expect(history.rows).toHaveCount(count('DEPOSIT'));
     await shot(page, 'history-deposits');
-    await history.tab(transactionTexts.withdrawalTab).click();
+    await history.tab(HISTORY.withdrawalTab).click();
     await expect(history.rows).toHaveCount(count('WITHDRAW'));
 
     await history.rows.first().click();
     const detail = new TransactionDetailPage(page);
     await expect(detail.title).toBeVisible();
     const withdrawal = records.find((record) => record.type === 'WITHDRAW')!;
-    await expect(detail.value(transactionTexts.statusRow)).toHaveText(transactionLabelTexts.status.DONE);
-    await expect(detail.value(transactionTexts.amountRow)).toHaveText(
-      `${grouped(withdrawal.amount.replace('-', ''))}.0 ${transactionLabelTexts.currency.USDT}`,
+    await expect(detail.value(HISTORY.statusRow)).toHaveText(HISTORY.done);
+    await expect(detail.value(HISTORY.amountRow)).toHaveText(
+      `${grouped(withdrawal.amount.replace('-', ''))}.0 ${HISTORY.usdt}`,
     );
     await shot(page, 'history-detail');
     await detail.copyHash.click();
-    await expect(page.getByText(transactionTexts.hashCopied)).toBeVisible();
+    await expect(page.getByText(HISTORY.hashCopied)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(withdrawal.hash);
     await shot(page, 'history-copied');
 
     await detail.back.click();
     await expect(history.title).toBeVisible();
-    await expect(history.tab(transactionTexts.withdrawalTab)).toHaveAttribute('aria-selected', 'true');
+    await expect(history.tab(HISTORY.withdrawalTab)).toHaveAttribute('aria-selected', 'true');
 
     // Back on the wallet tab, it is as it was left: the search kept, the wallet not asked for again.
     await detail.back.click();

@@ -15,6 +15,7 @@ import { exchangeFeature } from './features/exchange.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
+import { referralFeature } from './features/referral.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -34,4 +35,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   marketsFeature,
   dashboardFeature,
   walletFeature,
+  referralFeature,
 ];

@@ -23,18 +23,6 @@ export const EXCHANGE = {
   search: '...جستجو',
 } as const;
 
-/** What the sandbox's request log keeps of a request. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** The requests of the sandbox's log that went to `path` (and `method`). */
-export async function requestsTo(sandbox: SandboxControl, method: string, path: string) {
-  return (await sandbox.requests()).filter((entry) => entry.method === method && entry.path === path);
-}
-
 /** The exchange tab of the main screen, reached by a logged-in demo user. */
 export class ExchangePage {
   readonly main: MainScreenPage;

@@ -1,8 +1,36 @@
 import type { Locator, Page } from '@playwright/test';
-import { transactionLabelTexts, transactionTexts } from '../../src/wallet/transactions/transactionTexts';
-import { walletTexts } from '../../src/wallet/wallet/walletTexts';
 
-export { transactionLabelTexts, transactionTexts, walletTexts };
+/** The wallet tab's texts, written out here so that a wrong text in the app fails a journey. */
+export const WALLET = {
+  title: 'کیف پول',
+  toman: 'تومان',
+  tether: 'تتر',
+  /** Shown in place of the total while it is hidden. */
+  maskedTotal: '********',
+  assetsLabel: ': دارایی ها',
+  searchHint: 'جستجو...',
+  history: 'تاریخچه',
+  /** The eye that shows or masks the total. */
+  showTotal: 'نمایش موجودی',
+  /** Follows a row's worth in Toman. */
+  worthSuffix: ' تومان',
+} as const;
+
+/** The wallet history's and a transaction's texts. */
+export const HISTORY = {
+  title: 'تاریخچه کیف پول',
+  depositTab: 'واریز',
+  withdrawalTab: 'برداشت',
+  allTab: 'همه',
+  detailTitle: 'جزئیات  تراکنش',
+  amountRow: 'مبلغ',
+  statusRow: 'وضعیت',
+  hashCopied: 'هش تراکنش کپی شد',
+  copyHash: 'کپی هش تراکنش',
+  /** A transaction of the status "DONE". */
+  done: 'موفق',
+  usdt: 'تتر',
+} as const;
 
 /** Pulls a pull-to-refresh area down with the mouse, far enough to refresh, and lets go. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
@@ -27,7 +55,7 @@ export class WalletPage {
   }
 
   get title() {
-    return this.root.getByRole('heading', { name: walletTexts.title, exact: true });
+    return this.root.getByRole('heading', { name: WALLET.title, exact: true });
   }
   /** The total as shown: the amount and its unit, or the mask. */
   get total() {
@@ -35,17 +63,17 @@ export class WalletPage {
   }
   get unitSwitch() {
     return this.root.getByRole('button', {
-      name: new RegExp(`^(${walletTexts.tether}|${walletTexts.toman})$`),
+      name: new RegExp(`^(${WALLET.tether}|${WALLET.toman})$`),
     });
   }
   get eye() {
-    return this.root.getByRole('button', { name: walletTexts.showTotal });
+    return this.root.getByRole('button', { name: WALLET.showTotal });
   }
   get search() {
-    return this.root.getByRole('searchbox', { name: walletTexts.searchHint });
+    return this.root.getByRole('searchbox', { name: WALLET.searchHint });
   }
   get assets() {
-    return this.root.getByRole('list', { name: walletTexts.assetsLabel }).getByRole('listitem');
+    return this.root.getByRole('list', { name: WALLET.assetsLabel }).getByRole('listitem');
   }
   asset(slug: string) {
     return this.assets.filter({ has: this.page.getByText(slug, { exact: true }) });
@@ -63,7 +91,7 @@ export class WalletPage {
     return this.root.getByRole('button', { name: label, exact: true });
   }
   get history() {
-    return this.action(walletTexts.historyAction);
+    return this.action(WALLET.history);
   }
 }
 
@@ -72,7 +100,7 @@ export class HistoryPage {
   constructor(private readonly page: Page) {}
 
   get title() {
-    return this.page.getByRole('heading', { name: transactionTexts.title, exact: true });
+    return this.page.getByRole('heading', { name: HISTORY.title, exact: true });
   }
   tab(title: string) {
     return this.page.getByRole('tab', { name: title, exact: true });
@@ -96,7 +124,7 @@ export class TransactionDetailPage {
   constructor(private readonly page: Page) {}
 
   get title() {
-    return this.page.getByRole('heading', { name: transactionTexts.detailTitle, exact: true });
+    return this.page.getByRole('heading', { name: HISTORY.detailTitle, exact: true });
   }
   /** The value of the row labelled `label`. */
   value(label: string) {
@@ -106,7 +134,7 @@ export class TransactionDetailPage {
       .getByRole('definition');
   }
   get copyHash() {
-    return this.page.getByRole('button', { name: transactionTexts.copyHash });
+    return this.page.getByRole('button', { name: HISTORY.copyHash });
   }
   get back() {
     return this.page.getByRole('button', { name: 'برگشت' });

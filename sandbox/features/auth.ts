@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { SandboxFeature } from '../feature.ts';
 import { toLatinDigits } from '../digits.ts';
 import { readJson, text } from '../http.ts';
-import type { SandboxState } from '../state.ts';
+import type { SandboxState, SandboxUser } from '../state.ts';
+import { recordInvitation } from './referral.ts';
 import { issueTempToken, isLastCodeSent, revokeTempToken, tempTokenUser } from './authTokens.ts';
 
 /** The server's wording, which the app shows as it is. */
@@ -49,9 +50,10 @@ export const authFeature: SandboxFeature = {
       if (password !== text(body, 'password_repeat'))
         return c.json({ message: authMessages.passwordsDiffer }, 422);
       if (password.length < 8) return c.json({ message: authMessages.shortPassword }, 422);
+      let inviter: SandboxUser | undefined;
       if (referral !== undefined) {
         const code = typeof referral === 'string' ? referral : '';
-        const inviter = [...state.users.values()].find((user) => user.referralCode === code);
+        inviter = [...state.users.values()].find((user) => user.referralCode === code);
         if (!inviter) return c.json({ message: authMessages.badReferral }, 422);
       }
       const existing = state.findUserByEmail(email);
@@ -60,6 +62,7 @@ export const authFeature: SandboxFeature = {
       const user =
         existing ?? state.addUser({ email, password, emailVerified: false, status: 'NOT_VERIFIED' });
       user.password = password;
+      if (inviter) recordInvitation(state, user, inviter);
       const tempToken = issueTempToken(state, user.id, 'SIGNUP');
       state.sendCode(user.email, 'email', 'SIGNUP');
       return c.json({ message: authMessages.signupCodeSent, tempToken });

@@ -15,6 +15,7 @@ import type { PriceUnit } from '../prices.ts';
 import { DEMO_USER, type SandboxState, type SandboxUser } from '../state.ts';
 import { NORMAL_LEVEL } from './account.ts';
 import { tradeLimitsOf } from './tradeLimits.ts';
+import { creditReferralShare } from './referral.ts';
 
 /**
  * The exchange's trading endpoints over the ledger and the price source:
@@ -196,6 +197,7 @@ function placeOrder(
     { fee: toUnits(receive.slug, priced.commission) ?? 0n, at },
   );
   if (!result.ok) return refuse(c, EXCHANGE_TEXTS.overBalance);
+  creditReferralShare(state, user.id, { asset: receive.slug, amount: priced.commission }, at);
   const record = recordExchange(state, {
     userId: user.id,
     symbol: `${base.symbol}-${quote.symbol}`,

@@ -1,6 +1,5 @@
 import { verifyAccountStatusHolder } from '../accounts/accountStatus/verifyAccountStatusHolder';
-import { SendEmailOtpRepository } from '../accounts/forgotPassword/data';
-import { ForgotPassEmailOtpBloc } from '../accounts/forgotPassword/emailOtpBloc';
+import { forgotPassEmailOtpHolder } from '../accounts/forgotPassword/forgotPassEmailOtpHolder';
 import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
@@ -31,7 +30,7 @@ export function appHolderFactories(): HolderFactory[] {
     ),
     // The login and recovery screens use holders of their own; these two wait for whoever asks.
     holder(LoginBloc, () => new LoginBloc()),
-    holder(ForgotPassEmailOtpBloc, () => new ForgotPassEmailOtpBloc(new SendEmailOtpRepository())),
+    forgotPassEmailOtpHolder(),
     logOutHolder(),
     // The app-wide wallet, and the one order holder every exchange screen reads (an order out outlives the
     // screen that sent it). No first events for the other two: the exchange screen offers its own currency

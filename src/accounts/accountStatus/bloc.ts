@@ -1,5 +1,6 @@
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { UNEXPECTED_DATA_FORMAT, type UserAccountRepository } from './data';
+import { UNEXPECTED_DATA_FORMAT } from './accountStatusTexts';
+import type { UserAccountRepository } from './data';
 import type { VipModelNew } from './models';
 
 export abstract class VerifyAccountStatusEvent {}

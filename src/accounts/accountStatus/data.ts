@@ -1,9 +1,7 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
+import { UNEXPECTED_DATA_FORMAT } from './accountStatusTexts';
 import { UserAccountModel } from './models';
-
-/** The account status's failure text for a reply it cannot read (a fixed text of the app, in English). */
-export const UNEXPECTED_DATA_FORMAT = 'Unexpected data format';
 
 /** Reads the signed-in user's account; the token goes on this one request only. */
 export class UserAccountDataSource {

@@ -1,3 +1,5 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { nextState } from '../../core/state/nextState';
@@ -9,15 +11,23 @@ import {
   VerifyAccountStatusBloc,
   type VerifyAccountStatusState,
 } from './bloc';
-import { UserAccountDataSource, UserAccountRepository } from './data';
 
 /** The holders the owners' factories have made and that have not closed yet. */
 const liveHolders = new Set<VerifyAccountStatusBloc>();
 
-/** A new account-status holder over its own repository and data source on the shared client. */
+/**
+ * A new account-status holder over its own repository and data source on the shared client, which arrive
+ * (with the account's reader) with its first request.
+ */
 export function createVerifyAccountStatusBloc(): VerifyAccountStatusBloc {
   return new VerifyAccountStatusBloc(
-    new UserAccountRepository(new UserAccountDataSource(NetworkClient.instance)),
+    loadedOnFirstRequest(
+      async () => {
+        const { UserAccountDataSource, UserAccountRepository } = await import('./data');
+        return new UserAccountRepository(new UserAccountDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 

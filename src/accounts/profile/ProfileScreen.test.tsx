@@ -9,6 +9,10 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { accountReply } from '../accountStatus/accountTestData';
 import { ProfileScreen } from './ProfileScreen';
 
+vi.mock('../../gifts/referral/inviteFriendPage', () => ({
+  inviteFriendPage: () => <h1>invite friends page</h1>,
+}));
+
 const server = setupMockServer();
 const accountUrl = `${config.apiV1}/dashboard/account`;
 
@@ -109,7 +113,7 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['دعوت از دوستان', 'InviteFriendScreen (not built yet)'],
+    ['دعوت از دوستان', 'invite friends page'],
     ['حساب های بانکی', 'route /submitBankCardScreen'],
     ['تنظیمات', 'تنظیمات'],
   ])('the tile "%s" pushes one page: %s', async (tile, shown) => {

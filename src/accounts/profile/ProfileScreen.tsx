@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
+import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -37,6 +38,7 @@ function ProfileView(): ReactElement {
   const bloc = useHolder(VerifyAccountStatusBloc);
   const state = useHolderState(bloc);
   const navigator = useNavigator();
+  const openOnce = useSinglePush();
   const [starting, setStarting] = useState(true);
   const [expanded, setExpanded] = useState(false);
 
@@ -49,7 +51,7 @@ function ProfileView(): ReactElement {
     {
       title: profileTexts.inviteFriends,
       icon: 'assets/svg/people.svg',
-      open: () => void navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />),
+      open: () => openOnce(() => navigator.push(inviteFriendPage())),
     },
     {
       title: profileTexts.bankAccounts,

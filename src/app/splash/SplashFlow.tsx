@@ -3,8 +3,10 @@ import { config } from '../../core/config';
 import { failureText } from '../../core/network/failureText';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import type { NavigatorController } from '../../core/navigation/NavigatorController';
+import { getAppVersionSource } from '../../core/platform/appVersionInstance';
 import { getConnectivity } from '../../core/platform/connectivityInstance';
 import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
+import { Flow } from '../../core/state/Flow';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { mainScreen } from '../main/mainScreenPage';
 import { onboardingPage } from '../onboarding/onboardingPage';
@@ -23,29 +25,56 @@ import { UpdateBottomSheet } from './UpdateBottomSheet';
 import { updateDownloadAddress } from './updateDownloadAddress';
 import { validateToken } from './validateToken';
 
+/** How long the brand shows before the checks start. */
+export const SPLASH_WAIT_MS = 2000;
+
+/** What the splash shows of its own: the version text, as the platform reported it (empty until then). */
+export interface SplashView {
+  readonly version: string;
+}
+
 /**
  * The splash screen's road, from the connection check to the screen that takes its place. It lives as long as
- * its splash screen; once the screen has gone (`detach`), late answers change nothing.
+ * its splash screen; once the screen has gone (`close`), late answers change nothing.
  */
-export class SplashFlow {
-  /** The version text shown, as the platform reported it. */
-  version = '';
-  private attached = false;
+export class SplashFlow extends Flow<SplashView> {
   private pendingRoute: RouteName | undefined;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopListening: () => void = () => undefined;
 
   constructor(
     private readonly navigator: NavigatorController,
     private readonly bloc: AppVersionV2Bloc,
     /** The splash screen's own route. */
     private readonly routeId: number,
-  ) {}
-
-  attach(): void {
-    this.attached = true;
+  ) {
+    super({ version: '' });
   }
 
-  detach(): void {
-    this.attached = false;
+  /**
+   * Listens to the root's version holder, fetches the likely next screen's code, and once the version is known
+   * (a platform that cannot tell it still lets the app start, with none shown) waits the 2 s, then checks.
+   */
+  protected override onStart(): void {
+    this.stopListening = this.bloc.subscribe((state) => this.onVersionState(state));
+    this.preloadNextScreen();
+    getAppVersionSource()
+      .getAppVersion()
+      .then(
+        (version) => this.waitThenCheck(version),
+        () => this.waitThenCheck(''),
+      );
+  }
+
+  protected override onClose(): void {
+    this.stopListening();
+    clearTimeout(this.waitTimer);
+  }
+
+  private waitThenCheck(version: string): void {
+    if (this.isClosed) return;
+    this.updateView({ version });
+    this.waitTimer = setTimeout(() => void this.checkInternetAndNavigate(), SPLASH_WAIT_MS);
   }
 
   /**
@@ -53,34 +82,35 @@ export class SplashFlow {
    * is drawn at once: onboarding for a device without a token; with one, the main screen or, for a token the
    * server refuses, the login screen. A fetch that fails here is tried again when the screen is opened.
    */
-  preloadNextScreen(): void {
+  private preloadNextScreen(): void {
     const likely =
       SharedPreferencesManager.instance.getToken() === undefined ? [onboardingPage] : [mainScreen, loginPage];
     for (const page of likely) page.preload().catch(() => undefined);
   }
 
-  async checkInternetAndNavigate(): Promise<void> {
+  private async checkInternetAndNavigate(): Promise<void> {
     const connectivity = getConnectivity();
     const online = (await connectivity.isOnline()) && (await connectivity.canReachInternet());
-    if (!this.attached) return;
+    if (this.isClosed) return;
     if (!online) {
       this.showNoInternetDialog();
       return;
     }
-    this.bloc.add(new CheckAppVersionRequested(this.version, this.version.replaceAll('.', '')));
+    const { version } = this.state;
+    this.bloc.add(new CheckAppVersionRequested(version, version.replaceAll('.', '')));
   }
 
   /** The reaction to each version state the root's holder emits while the splash listens. */
-  onVersionState(state: AppVersionV2State): void {
-    if (!this.attached) return;
+  private onVersionState(state: AppVersionV2State): void {
+    if (this.isClosed) return;
     if (state instanceof AppVersionV2Failure) {
       // Not a dead end: closing the dialog, by "باشه" or otherwise, asks again.
       void this.showErrorDialog(state.message).then(() => {
-        if (this.attached) void this.checkInternetAndNavigate();
+        if (!this.isClosed) void this.checkInternetAndNavigate();
       });
     } else if (state instanceof AppVersionV2Success) {
       const data = state.response.data;
-      if (data.hasUpdate && compareVersions(this.version, data.latestVersion) < 0) {
+      if (data.hasUpdate && compareVersions(this.state.version, data.latestVersion) < 0) {
         this.showUpdateSheet(data.description, data.updateRequired, data.downloadUrl);
       } else {
         void this.navigateBasedOnToken();
@@ -96,7 +126,7 @@ export class SplashFlow {
     this.navigator.pushNamedAndRemoveUntil(name, () => false);
   }
 
-  async navigateBasedOnToken(): Promise<void> {
+  private async navigateBasedOnToken(): Promise<void> {
     const token = SharedPreferencesManager.instance.getToken();
     if (token === undefined) {
       this.replaceSplash('/onBoardingScreen');
@@ -104,7 +134,7 @@ export class SplashFlow {
     }
     const check = await validateToken(token);
     if (check === 'refused') await this.forgetRefusedToken();
-    if (!this.attached) return;
+    if (this.isClosed) return;
     if (check === 'accepted') {
       this.replaceSplash('/mainScreen');
       return;

@@ -22,7 +22,8 @@ import { namedRoutePages } from '../../test/screenRender';
 import { loginPage } from '../../accounts/login/loginPage';
 import { mainScreen } from '../main/mainScreenPage';
 import { onboardingPage } from '../onboarding/onboardingPage';
-import { SplashScreen, SPLASH_WAIT_MS } from './SplashScreen';
+import { SPLASH_WAIT_MS } from './SplashFlow';
+import { SplashScreen } from './SplashScreen';
 
 const CHECK_URL = `${config.apiV2}/app-release/check-update`;
 const ACCOUNT_URL = `${config.apiV1}/dashboard/account`;

@@ -48,6 +48,41 @@ describe('isSensitiveKey', () => {
       expect(isSensitiveKey(key)).toBe(false);
     },
   );
+
+  it.each([
+    ['sh', true],
+    ['SH', true],
+    ['Sh', true],
+    ['accountNumber', true],
+    ['ACCOUNTNUMBER', true],
+    ['accountnumber', true],
+    ['apiKey', true],
+    ['APIKEY', true],
+    ['jwt', true],
+    ['JWT', true],
+    ['session', true],
+    ['Session', true],
+    ['pwd', true],
+    ['PWD', true],
+    // Whole names only: the same letters inside another name are printed.
+    ['hash', false],
+    ['tx_hash', false],
+    ['txHash', false],
+    ['ship_to', false],
+    ['shares', false],
+    ['fresh', false],
+    ['push', false],
+    ['sha', false],
+    ['shh', false],
+    ['jwt_kind', false],
+    ['sessions', false],
+    ['session_started_at', false],
+    ['pwd_hint', false],
+    ['account_numbers', false],
+    ['my_account_number_label', false],
+  ])('by its whole name, %s is masked: %s', (key, masked) => {
+    expect(isSensitiveKey(key)).toBe(masked);
+  });
 });
 
 describe('maskJson', () => {
@@ -67,6 +102,17 @@ describe('maskJson', () => {
     });
     expect(body.items[0]).toEqual({ otp: '123456', amount: '10' });
   });
+
+  it('masks the whole names among fields of a like look', () => {
+    const body = {
+      sh: 'IR120170000000123456789012',
+      hash: '0xabc',
+      ship_to: 'post',
+      jwt: 'e.y.j',
+      pwd: 'p',
+    };
+    expect(maskJson(body)).toEqual({ sh: MASK, hash: '0xabc', ship_to: 'post', jwt: MASK, pwd: MASK });
+  });
 });
 
 describe('maskAddress', () => {
@@ -79,6 +125,7 @@ describe('maskAddress', () => {
     ['http://h/wallet?page=2&access%5Ftoken=abc#top', `http://h/wallet?page=2&access%5Ftoken=${MASK}#top`],
     ['http://h/market/currencies?page=0&limit=1000', 'http://h/market/currencies?page=0&limit=1000'],
     ['http://h/codes/verify-otp/123', 'http://h/codes/verify-otp/123'],
+    ['http://h/bank?SH=IR12&hash=ab&session=s1', `http://h/bank?SH=${MASK}&hash=ab&session=${MASK}`],
   ])('prints %s as %s', (address, expected) => {
     expect(maskAddress(address)).toBe(expected);
   });

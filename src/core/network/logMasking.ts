@@ -27,14 +27,21 @@ const SENSITIVE_NAME_PARTS = [
   'qr_code',
 ] as const;
 
+const sameSeparator = (name: string) => name.toLowerCase().replaceAll('-', '_');
+
+// Whole names whose values never reach the log, compared as the parts are (any case, "-" as "_"). They are
+// too short or too plain to look for inside other names: "sh" (a Shaba number's key) is in "hash" and
+// "shipping". "api_key" is a part already; "apiKey" has no separator to hold it.
+const SENSITIVE_NAMES: ReadonlySet<string> = new Set(
+  ['sh', 'accountNumber', 'apiKey', 'jwt', 'session', 'pwd'].map(sameSeparator),
+);
+
 // The code of a code check travels as the last path segment rather than in a named field.
 const codeCheckSegment = /(\/auth\/verify-(?:otp|2fa)\/)[^/?#]+/gi;
 
-const sameSeparator = (name: string) => name.toLowerCase().replaceAll('-', '_');
-
 export function isSensitiveKey(key: string): boolean {
   const name = sameSeparator(key);
-  return SENSITIVE_NAME_PARTS.some((part) => name.includes(part));
+  return SENSITIVE_NAMES.has(name) || SENSITIVE_NAME_PARTS.some((part) => name.includes(part));
 }
 
 /** A copy of a JSON value with the values of sensitive keys masked, at any depth. */

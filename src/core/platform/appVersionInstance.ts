@@ -2,20 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import type { AppVersionSource } from './AppVersionSource';
 import { BuildAppVersionSource } from './BuildAppVersionSource';
 import { NativeAppVersionSource } from './NativeAppVersionSource';
+import { platformInstance } from './platformInstance';
 
-/*
- * Process-wide instance, the same pattern for every platform module: `getAppVersionSource()` gives the one
- * the app uses, made on first use for the platform it runs on; tests put a fake in its place with
- * `setAppVersionSourceForTests(fake)` and bring the default back with `setAppVersionSourceForTests(undefined)`.
- */
-let current: AppVersionSource | undefined;
+const instance = platformInstance<AppVersionSource>(() =>
+  Capacitor.isNativePlatform() ? new NativeAppVersionSource() : new BuildAppVersionSource(),
+);
 
-export function getAppVersionSource(): AppVersionSource {
-  return (current ??= Capacitor.isNativePlatform()
-    ? new NativeAppVersionSource()
-    : new BuildAppVersionSource());
-}
-
-export function setAppVersionSourceForTests(source: AppVersionSource | undefined): void {
-  current = source;
-}
+export const getAppVersionSource = instance.get;
+export const setAppVersionSourceForTests = instance.setForTests;

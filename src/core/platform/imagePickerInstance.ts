@@ -1,18 +1,9 @@
 import type { ImagePicker } from './ImagePicker';
+import { platformInstance } from './platformInstance';
 import { WebImagePicker } from './WebImagePicker';
 
-/*
- * Process-wide instance, the same pattern for every platform module: `getImagePicker()` gives the one the
- * app uses, made on first use (the web picker; the Android shell's web view answers a file input with the
- * system's chooser); tests put a fake in its place with `setImagePickerForTests(fake)` and bring the
- * default back with `setImagePickerForTests(undefined)`.
- */
-let current: ImagePicker | undefined;
+// The web picker: the Android shell's web view answers a file input with the system's chooser.
+const instance = platformInstance<ImagePicker>(() => new WebImagePicker());
 
-export function getImagePicker(): ImagePicker {
-  return (current ??= new WebImagePicker());
-}
-
-export function setImagePickerForTests(picker: ImagePicker | undefined): void {
-  current = picker;
-}
+export const getImagePicker = instance.get;
+export const setImagePickerForTests = instance.setForTests;

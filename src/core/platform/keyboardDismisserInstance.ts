@@ -1,21 +1,12 @@
 import type { KeyboardDismisser } from './KeyboardDismisser';
+import { platformInstance } from './platformInstance';
 import { WebKeyboardDismisser } from './WebKeyboardDismisser';
 
-/*
- * Process-wide instance, the same pattern for every platform module: `getKeyboardDismisser()` gives the one
- * the app uses, made on first use (the web one, which serves the Android shell's web view too); tests put
- * a fake in its place with `setKeyboardDismisserForTests(fake)` and bring the default back with
- * `setKeyboardDismisserForTests(undefined)`.
- */
-let current: KeyboardDismisser | undefined;
+// The web one, which serves the Android shell's web view too.
+const instance = platformInstance<KeyboardDismisser>(() => new WebKeyboardDismisser());
 
-export function getKeyboardDismisser(): KeyboardDismisser {
-  return (current ??= new WebKeyboardDismisser());
-}
-
-export function setKeyboardDismisserForTests(dismisser: KeyboardDismisser | undefined): void {
-  current = dismisser;
-}
+export const getKeyboardDismisser = instance.get;
+export const setKeyboardDismisserForTests = instance.setForTests;
 
 /** Closes the keyboard on a tap outside a text field anywhere inside `root`; returns the uninstall. */
 export function installKeyboardDismisser(root: HTMLElement): () => void {

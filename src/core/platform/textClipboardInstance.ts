@@ -1,18 +1,9 @@
+import { platformInstance } from './platformInstance';
 import type { TextClipboard } from './TextClipboard';
 import { WebTextClipboard } from './WebTextClipboard';
 
-/*
- * Process-wide instance, the same pattern for every platform module: `getTextClipboard()` gives the one the
- * app uses, made on first use (the web clipboard, which the Android shell's web view offers too); tests put
- * a fake in its place with `setTextClipboardForTests(fake)` and bring the default back with
- * `setTextClipboardForTests(undefined)`.
- */
-let current: TextClipboard | undefined;
+// The web clipboard, which the Android shell's web view offers too.
+const instance = platformInstance<TextClipboard>(() => new WebTextClipboard());
 
-export function getTextClipboard(): TextClipboard {
-  return (current ??= new WebTextClipboard());
-}
-
-export function setTextClipboardForTests(clipboard: TextClipboard | undefined): void {
-  current = clipboard;
-}
+export const getTextClipboard = instance.get;
+export const setTextClipboardForTests = instance.setForTests;

@@ -1,19 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeUrlLauncher } from './NativeUrlLauncher';
+import { platformInstance } from './platformInstance';
 import type { UrlLauncher } from './UrlLauncher';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
-/*
- * Process-wide instance, the same pattern for every platform module: `getUrlLauncher()` gives the one the
- * app uses, made on first use for the platform it runs on; tests put a fake in its place with
- * `setUrlLauncherForTests(fake)` and bring the default back with `setUrlLauncherForTests(undefined)`.
- */
-let current: UrlLauncher | undefined;
+const instance = platformInstance<UrlLauncher>(() =>
+  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
+);
 
-export function getUrlLauncher(): UrlLauncher {
-  return (current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher());
-}
-
-export function setUrlLauncherForTests(launcher: UrlLauncher | undefined): void {
-  current = launcher;
-}
+export const getUrlLauncher = instance.get;
+export const setUrlLauncherForTests = instance.setForTests;

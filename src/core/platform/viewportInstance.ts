@@ -1,20 +1,13 @@
+import { platformInstance } from './platformInstance';
 import type { Viewport, ViewportSize } from './Viewport';
 import { WebViewport } from './WebViewport';
 
-/*
- * Process-wide instance, the same pattern for every platform module: `getViewport()` gives the one the app
- * uses, made on first use; tests put a fake in its place with `setViewportForTests(fake)` and bring the
- * default back with `setViewportForTests(undefined)`. The functions below always reach the current one.
- */
-let current: Viewport | undefined;
+const instance = platformInstance<Viewport>(() => new WebViewport());
 
-export function getViewport(): Viewport {
-  return (current ??= new WebViewport());
-}
+export const getViewport = instance.get;
+export const setViewportForTests = instance.setForTests;
 
-export function setViewportForTests(viewport: Viewport | undefined): void {
-  current = viewport;
-}
+// The functions below always reach the current one.
 
 /** Called by the app at start with the element that frames it. */
 export function setViewportRoot(root: HTMLElement | undefined): void {

@@ -1,9 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeSecureStore } from './NativeSecureStore';
 import type { SecureStore } from './SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
 /**
- * The encrypted store of the process. The web build uses Web Crypto over IndexedDB. The Android shell would
- * rather put a native secure-storage plugin (Android Keystore) behind `SecureStore`; none is installed yet,
- * so the shell's web view uses this implementation too.
+ * The encrypted store of the process: the Android Keystore through the secure-storage plugin in the shell,
+ * Web Crypto over IndexedDB on the web.
  */
-export const secureStore: SecureStore = new WebCryptoSecureStore();
+export const secureStore: SecureStore = Capacitor.isNativePlatform()
+  ? new NativeSecureStore()
+  : new WebCryptoSecureStore();

@@ -1,8 +1,21 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { ChartBloc } from './bloc';
-import { ChartDataSource, ChartRepository } from './data';
 
-/** The root's app-wide price history holder; it waits for a screen to ask. */
+/** The root's app-wide price history holder; it waits for a screen to ask, and its repository with it. */
 export function chartBlocHolder(): HolderFactory<ChartBloc> {
-  return holder(ChartBloc, () => new ChartBloc(new ChartRepository(new ChartDataSource())));
+  return holder(
+    ChartBloc,
+    () =>
+      new ChartBloc(
+        loadedOnFirstRequest(
+          async () => {
+            const { ChartDataSource, ChartRepository } = await import('./data');
+            return new ChartRepository(new ChartDataSource());
+          },
+          (message) => Outcome.error(message),
+        ),
+      ),
+  );
 }

@@ -224,6 +224,7 @@ describe('ExchangeScreen', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     expect(await screen.findByRole('region', { name: texts.registering })).toBeInTheDocument();
+    await waitFor(() => expect(seen.orders).not.toHaveLength(0));
     await pause(0);
     expect(seen.orders.map((request) => request.bodyText)).toEqual([
       '{"amount":1160000,"symbol":"btc-irt","side":"buy"}',

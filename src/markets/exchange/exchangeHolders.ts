@@ -1,27 +1,51 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { MoneyOutcome } from '../../core/network/moneyOutcome';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { ExchangableCurrencyBloc, FetchExchangableCurrencyEvent } from './currencyBloc';
-import { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } from './currencyData';
 import { ExchangeBloc } from './orderBloc';
-import { CreateExchangeDataSource, CreateExchangeRepository } from './orderData';
 import { tellUnseenOrderResults } from './orderResults';
 import { ExchangeCalculateAmountBloc } from './quoteBloc';
-import { CalculateExchangeDataSource, CalculateExchangeRepository } from './quoteData';
 
+/** A currency list holder; its repository arrives with its first request. */
 export function createExchangableCurrencyBloc(): ExchangableCurrencyBloc {
   return new ExchangableCurrencyBloc(
-    new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource(NetworkClient.instance)),
+    loadedOnFirstRequest(
+      async () => {
+        const { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } =
+          await import('./currencyData');
+        return new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 
+/** A quote holder; its repository arrives with its first quote. */
 export function createExchangeCalculateAmountBloc(): ExchangeCalculateAmountBloc {
   return new ExchangeCalculateAmountBloc(
-    new CalculateExchangeRepository(new CalculateExchangeDataSource(NetworkClient.instance)),
+    loadedOnFirstRequest(
+      async () => {
+        const { CalculateExchangeDataSource, CalculateExchangeRepository } = await import('./quoteData');
+        return new CalculateExchangeRepository(new CalculateExchangeDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
   );
 }
 
+/** The order holder; its repository arrives with its first order (one that did not arrive never left). */
 export function createExchangeBloc(): ExchangeBloc {
-  return new ExchangeBloc(new CreateExchangeRepository(new CreateExchangeDataSource(NetworkClient.instance)));
+  return new ExchangeBloc(
+    loadedOnFirstRequest(
+      async () => {
+        const { CreateExchangeDataSource, CreateExchangeRepository } = await import('./orderData');
+        return new CreateExchangeRepository(new CreateExchangeDataSource(NetworkClient.instance));
+      },
+      (message) => MoneyOutcome.refused(message),
+    ),
+  );
 }
 
 /** The root's currency list holder: no first event (the exchange screen offers and fills its own). */

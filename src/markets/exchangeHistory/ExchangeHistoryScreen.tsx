@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { EmptyAnimationWidget } from '../../ui/feedback/EmptyAnimationWidget';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
+import { VirtualList } from '../../ui/list/VirtualList';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { TabStrip } from '../../ui/tabs/TabStrip';
 import { useTabController, useTabSelection } from '../../ui/tabs/useTabController';
@@ -23,7 +23,7 @@ const TAB_LABELS = [texts.buy, texts.sell, texts.all] as const;
 const ALL_TAB = 2;
 
 /** A tile's height before it is measured. */
-const TILE_ESTIMATE_PX = 72;
+const TILE_HEIGHT = { estimate: 72 } as const;
 
 export type HistoryKind = 'buy' | 'sell' | 'all';
 
@@ -79,15 +79,7 @@ export function ExchangeHistoryScreen(): ReactElement {
 
 function HistoryList({ exchanges }: { exchanges: readonly ExchangeHistoryModel[] }): ReactElement {
   const navigator = useNavigator();
-  const scroller = useRef<HTMLDivElement>(null);
-  // The list is virtualised: only the tiles in and near the view are drawn.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: exchanges.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => TILE_ESTIMATE_PX,
-    overscan: 6,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (exchanges.length === 0) {
     return (
       <div className={styles.emptyBox}>
@@ -95,31 +87,24 @@ function HistoryList({ exchanges }: { exchanges: readonly ExchangeHistoryModel[]
       </div>
     );
   }
+  // The list is virtualised: only the tiles in and near the view are drawn.
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="exchange-history-list">
-      <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const exchange = exchanges[item.index];
-          if (exchange === undefined) return null;
-          return (
-            <li
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <ExchangeTile
-                title={exchange.actionTitle}
-                received={exchange.receiveLabel}
-                rate={tileRate(exchange.price)}
-                status={exchange.statusStyle}
-                onTap={() => void navigator.push(<ExchangeHistoryDetail exchange={exchange} />)}
-              />
-            </li>
-          );
-        })}
-      </ul>
+    <div ref={setScroller} className={styles.scroller} data-testid="exchange-history-list">
+      <VirtualList
+        items={exchanges}
+        row={(exchange) => (
+          <ExchangeTile
+            title={exchange.actionTitle}
+            received={exchange.receiveLabel}
+            rate={tileRate(exchange.price)}
+            status={exchange.statusStyle}
+            onTap={() => void navigator.push(<ExchangeHistoryDetail exchange={exchange} />)}
+          />
+        )}
+        rowHeight={TILE_HEIGHT}
+        scrollElement={() => scroller}
+        overscan={6}
+      />
     </div>
   );
 }

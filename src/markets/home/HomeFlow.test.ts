@@ -64,7 +64,10 @@ beforeEach(async () => {
 describe('HomeFlow', () => {
   it('opens with the market list, the wallet, the price and the status with the stored token', () => {
     const { holders: h, events } = holders();
-    new HomeFlow(h, deps('stored-token').deps).open();
+    const flow = new HomeFlow(h, deps('stored-token').deps);
+    expect(events).toEqual([]);
+    flow.start();
+    flow.start();
     expect(events).toEqual(['markets', 'wallet', 'price', 'status(stored-token)']);
   });
 
@@ -121,13 +124,20 @@ describe('HomeFlow', () => {
     const first = flow.pass('deposit');
     await expect(flow.pass('deposit')).resolves.toBe('ignored');
     await expect(flow.pass('giftCard')).resolves.toBe('open');
-    flow.detach();
+    await flow.close();
     answer(verified);
     await expect(first).resolves.toBe('ignored');
     expect(reloadStatus).toHaveBeenCalledTimes(1);
+  });
 
-    flow.attach();
-    await expect(flow.pass('viewMarket')).resolves.toBe('open');
+  it('shows the total, masks it on the eye and shows it again, telling the screen each time', () => {
+    const flow = new HomeFlow(holders().holders, deps('stored-token').deps);
+    const seen: boolean[] = [];
+    flow.subscribe((view) => seen.push(view.balanceVisible));
+    expect(flow.state.balanceVisible).toBe(true);
+    flow.toggleBalance();
+    flow.toggleBalance();
+    expect(seen).toEqual([false, true]);
   });
 
   it('refuses gated taps without asking when there is no account status (no stored token)', async () => {

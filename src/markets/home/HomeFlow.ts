@@ -3,6 +3,7 @@ import {
   fetchStoredVerificationStatus,
   reloadStatusOnce,
 } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { Flow } from '../../core/state/Flow';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import type { WalletBloc } from '../../wallet/wallet/bloc';
 import { loadWalletOverview } from '../../wallet/wallet/walletHolder';
@@ -34,21 +35,27 @@ const defaultDeps: HomeFlowDeps = {
 /** What a tap on a home action came to: go on, the red notice, or nothing (a check already under way). */
 export type GateResult = 'open' | 'refuse' | 'ignored';
 
+/** What home shows of its own: whether the wallet card shows the total or masks it. */
+export interface HomeView {
+  readonly balanceVisible: boolean;
+}
+
 /**
  * What home asks of its holders when it opens, on a pull-down and from its retry, and the account gate of
  * its shortcuts. Holders not given (no stored token) are simply not asked.
  */
-export class HomeFlow {
+export class HomeFlow extends Flow<HomeView> {
   private checking = false;
-  private active = true;
 
   constructor(
     private readonly holders: HomeHolders,
     private readonly deps: HomeFlowDeps = defaultDeps,
-  ) {}
+  ) {
+    super({ balanceVisible: true });
+  }
 
-  /** The opening steps: market list, wallet, price, then account status. */
-  open(): void {
+  /** The opening steps, once per screen: market list, wallet, price, then account status. */
+  protected override onStart(): void {
     const { markets, wallet, price, status } = this.holders;
     markets.add(new GetMarketListEvent());
     if (wallet) loadWalletOverview(wallet);
@@ -68,6 +75,11 @@ export class HomeFlow {
     price.add(new FetchExchangePrice(homeTexts.usdtSymbol));
     if (status) fetchStoredVerificationStatus(status);
     return Promise.resolve();
+  }
+
+  /** The eye on the wallet card: the total shown or masked. */
+  toggleBalance(): void {
+    this.updateView({ balanceVisible: !this.state.balanceVisible });
   }
 
   /** The top coins' retry: price, account status and market list; never the wallet or the banners. */
@@ -91,20 +103,10 @@ export class HomeFlow {
     this.checking = true;
     try {
       const answer = await this.deps.reloadStatus(status);
-      if (!this.active) return 'ignored';
+      if (this.isClosed) return 'ignored';
       return afterRecheck(answer);
     } finally {
       this.checking = false;
     }
-  }
-
-  /** The screen is shown again (a development remount). */
-  attach(): void {
-    this.active = true;
-  }
-
-  /** The screen went: answers that arrive later open nothing. */
-  detach(): void {
-    this.active = false;
   }
 }

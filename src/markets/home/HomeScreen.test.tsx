@@ -18,6 +18,10 @@ import { launchSupport } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 import { ExchangePriceModel } from './models';
 
+vi.mock('../../gifts/referral/inviteFriendPage', () => ({
+  inviteFriendPage: () => <h1>invite friends page</h1>,
+}));
+
 // The main screen is the app's; a push of it shows the tab and side it was opened with.
 vi.mock('../../app/main/mainScreenPage', async (original) => ({
   ...(await original<object>()),
@@ -254,7 +258,7 @@ describe('the account gate of home', () => {
     ['واریز', 'route /depositScreen', true],
     ['فروش', 'main screen 2, 0', false],
     ['خرید', 'main screen 2, 1', false],
-    ['دعوت از دوستان', 'InviteFriendScreen (not built yet)', false],
+    ['دعوت از دوستان', 'invite friends page', false],
     ['card: واریز', 'route /depositScreen', true],
     ['card: برداشت', 'route /withdrawalScreen', true],
     ['مشاهده بازار', 'main screen 3, 1', true],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { AccountVerified, VerifyAccountStatusBloc } from '../../accounts/accountStatus/bloc';
 import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { ExchangeSideTab, MainTab, mainScreen } from '../../app/main/mainScreenPage';
@@ -7,10 +7,11 @@ import { showSnackBar } from '../../core/navigation/snackBar';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { UserContactService } from '../../core/storage/UserContactService';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
+import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
 import { colors } from '../../ui/theme/colors';
 import { WalletBloc } from '../../wallet/wallet/bloc';
 import { walletHolder } from '../../wallet/wallet/walletHolder';
@@ -73,21 +74,14 @@ function GuestHome(): ReactElement {
 
 function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement {
   const navigator = useNavigator();
-  const [flow] = useState(() => new HomeFlow(holders));
-  const [balanceVisible, setBalanceVisible] = useState(true);
-  const opened = useRef(false);
+  // Its opening steps run once per screen; once the screen has gone, a late gate answer opens nothing.
+  const flow = useLocalHolder(
+    () => new HomeFlow(holders),
+    (created) => created.start(),
+  );
+  const { balanceVisible } = useHolderState(flow);
   const priceState = useHolderState(holders.price);
   const marketState = useHolderState(holders.markets);
-
-  useEffect(() => {
-    flow.attach();
-    // The opening steps run once per screen, also under the development double mount.
-    if (!opened.current) {
-      opened.current = true;
-      flow.open();
-    }
-    return () => flow.detach();
-  }, [flow]);
 
   useEffect(() => {
     // Published only while both are loaded: a failed list keeps the last price it published.
@@ -111,7 +105,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
       case 'buy':
         return navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.buy));
       case 'inviteFriends':
-        return navigator.push(<NotBuiltYetScreen screen="InviteFriendScreen" />);
+        return navigator.push(inviteFriendPage());
       case 'viewMarket':
         return navigator.push(mainScreen(MainTab.markets, ExchangeSideTab.buy));
     }
@@ -132,7 +126,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
           <BalanceSection
             bloc={holders.wallet}
             visible={balanceVisible}
-            onToggleVisibility={() => setBalanceVisible((visible) => !visible)}
+            onToggleVisibility={() => flow.toggleBalance()}
             onDeposit={() => void tap('deposit')}
             onWithdraw={() => void tap('withdraw')}
           />

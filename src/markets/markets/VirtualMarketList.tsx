@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactElement, ReactNode } from 'react';
+import { VirtualList } from '../../ui/list/VirtualList';
 import type { CryptoData } from './models';
-import styles from './VirtualMarketList.module.css';
 
 /** The height of a market row; every row has it, so none needs measuring. */
 export const MARKET_ROW_HEIGHT = 64;
+const ROW_HEIGHT = { fixed: MARKET_ROW_HEIGHT } as const;
 
 export interface VirtualMarketListProps {
   markets: readonly CryptoData[];
@@ -24,31 +24,15 @@ export function VirtualMarketList({
   endSpace = 0,
   label,
 }: VirtualMarketListProps): ReactElement {
-  // The virtualizer's API is not memoisable by design; this component only reads it while rendering.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: markets.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => MARKET_ROW_HEIGHT,
-    overscan: 6,
-  });
   return (
-    <ul className={styles.list} style={{ height: virtualizer.getTotalSize() + endSpace }} aria-label={label}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const market = markets[item.index];
-        if (!market) return null;
-        return (
-          <li
-            key={item.key}
-            className={styles.item}
-            style={{ height: MARKET_ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
-            aria-setsize={markets.length}
-            aria-posinset={item.index + 1}
-          >
-            {row(market)}
-          </li>
-        );
-      })}
-    </ul>
+    <VirtualList
+      items={markets}
+      row={row}
+      rowHeight={ROW_HEIGHT}
+      scrollElement={() => scrollElement}
+      overscan={6}
+      endSpace={endSpace}
+      label={label}
+    />
   );
 }

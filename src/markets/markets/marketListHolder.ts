@@ -1,10 +1,20 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { GetMarketListEvent, MarketListBloc } from './bloc';
-import { MarketDataSource, MarkerRepository } from './data';
 
+/** A market list holder; its repository (and the reader of the list) arrives with its first request. */
 export function createMarketListBloc(): MarketListBloc {
-  return new MarketListBloc(new MarkerRepository(new MarketDataSource(NetworkClient.instance)));
+  return new MarketListBloc(
+    loadedOnFirstRequest(
+      async () => {
+        const { MarketDataSource, MarkerRepository } = await import('./data');
+        return new MarkerRepository(new MarketDataSource(NetworkClient.instance));
+      },
+      (message) => Outcome.error(message),
+    ),
+  );
 }
 
 /** The root's market list holder, read by the markets screen and its search: no first event. */

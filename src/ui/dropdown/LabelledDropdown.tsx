@@ -49,6 +49,7 @@ export function LabelledDropdown({
   const optionId = (index: number) => `${id}-option-${index}`;
   const button = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLUListElement>(null);
+  const activeOption = useRef<HTMLLIElement>(null);
   // Without entries the box shows `shown` and does not open.
   const canOpen = items.length > 0;
   // A menu whose entries went away closes, and stays closed when they come back.
@@ -59,7 +60,7 @@ export function LabelledDropdown({
     if (isOpen) list.current?.focus();
   }, [isOpen]);
   useEffect(() => {
-    if (isOpen) document.getElementById(optionId(active))?.scrollIntoView?.({ block: 'nearest' });
+    if (isOpen) activeOption.current?.scrollIntoView?.({ block: 'nearest' });
   });
 
   const openMenu = () => {
@@ -162,6 +163,7 @@ export function LabelledDropdown({
               {items.map((item, index) => (
                 <li
                   key={index}
+                  ref={index === active ? activeOption : undefined}
                   id={optionId(index)}
                   role="option"
                   aria-selected={index === shownIndex}

@@ -193,6 +193,27 @@ describe('the dropdown listbox', () => {
     expect(box(/ارز/)).toHaveFocus();
   });
 
+  it('keeps the active entry in view: the shown one on opening, then each one the keys move to', async () => {
+    const scrolled: string[] = [];
+    const scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this.textContent);
+    });
+    Object.defineProperty(Element.prototype, 'scrollIntoView', { value: scrollIntoView, configurable: true });
+    try {
+      render(<DropDownWidget value="ETH" items={CURRENCIES} labelText="ارز" onChanged={() => {}} />);
+      box(/ارز/).focus();
+      await userEvent.keyboard('{ArrowDown}');
+      expect(scrolled.at(-1)).toBe('ETH');
+      await userEvent.keyboard('{End}');
+      expect(scrolled.at(-1)).toBe('TRX');
+      await userEvent.keyboard('{Home}');
+      expect(scrolled.at(-1)).toBe('USDT');
+      expect(scrollIntoView).toHaveBeenLastCalledWith({ block: 'nearest' });
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+    }
+  });
+
   it.each([
     ['Escape', async () => userEvent.keyboard('{Escape}')],
     ['a tap outside', async () => userEvent.click(screen.getByTestId('dropdown-backdrop'))],

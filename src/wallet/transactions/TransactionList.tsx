@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { nextState } from '../../core/state/nextState';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { EmptyAnimationWidget } from '../../ui/feedback/EmptyAnimationWidget';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
+import { VirtualList } from '../../ui/list/VirtualList';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import {
   isTransActionsSettled,
@@ -78,6 +78,8 @@ function scrollerOf(element: Element | null): HTMLElement | null {
   return element?.closest<HTMLElement>('[data-testid="pull-to-refresh"]') ?? null;
 }
 
+const ROW_HEIGHT = { fixed: TRANSACTION_TILE_HEIGHT } as const;
+
 /**
  * The rows, drawn only where they can be seen (and a few beyond): a history of a thousand moves opens as
  * quickly as one of ten. Every row has the same height, so none has to be measured.
@@ -89,31 +91,13 @@ function TransactionRows({
   rows: readonly TransactionModel[];
   onOpen: (transaction: TransactionModel) => void;
 }): ReactElement {
-  const list = useRef<HTMLUListElement>(null);
-  // The virtualizer hands back fresh functions on every render; nothing here memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollerOf(list.current),
-    estimateSize: () => TRANSACTION_TILE_HEIGHT,
-    overscan: OVERSCAN_ROWS,
-  });
   return (
-    <ul ref={list} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index]!;
-        return (
-          <li
-            key={item.key}
-            className={styles.row}
-            style={{ transform: `translateY(${item.start}px)` }}
-            aria-setsize={rows.length}
-            aria-posinset={item.index + 1}
-          >
-            <TransActionTile view={transactionTileView(row)} onTap={() => onOpen(row)} />
-          </li>
-        );
-      })}
-    </ul>
+    <VirtualList
+      items={rows}
+      row={(row) => <TransActionTile view={transactionTileView(row)} onTap={() => onOpen(row)} />}
+      rowHeight={ROW_HEIGHT}
+      scrollElement={scrollerOf}
+      overscan={OVERSCAN_ROWS}
+    />
   );
 }

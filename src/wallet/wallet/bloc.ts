@@ -1,5 +1,5 @@
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { WalletDataSource } from './data';
+import type { WalletDataSource } from './data';
 import { CurrencyData, type WalletBalanceModel } from './models';
 
 export abstract class WalletEvent {}
@@ -81,7 +81,7 @@ export class WalletSuccess extends WalletState {
  * home, the wallet tab, the withdrawal screen); a reload of one does not change the others.
  */
 export class WalletBloc extends StateHolder<WalletEvent, WalletState> {
-  constructor(private readonly dataSource: WalletDataSource = new WalletDataSource()) {
+  constructor(private readonly dataSource: WalletDataSource) {
     super(new WalletInitial());
     // A reload that is overtaken by a newer one must not put its older balances back when it ends late.
     this.on(OverviewWallet, (_event, emit) => this.onGetBalance(emit), { latestOnly: true });

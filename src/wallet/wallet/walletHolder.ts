@@ -1,18 +1,25 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory, type HolderRegistry } from '../../core/state/HolderRegistry';
 import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { OverviewWallet, WalletBloc } from './bloc';
-import { WalletDataSource } from './data';
 
 /**
- * A new wallet holder over its own data source on the shared client. Every one is live for money actions: after
- * an accepted or unknown outcome it loads the overview again, while it is open.
+ * A new wallet holder over its own data source on the shared client (which arrives with its first request).
+ * Every one is live for money actions: after an accepted or unknown outcome it loads the overview again, while
+ * it is open.
  */
 export function createWalletBloc(): WalletBloc {
-  return reloadWhenMoneyMoves(new WalletBloc(new WalletDataSource(NetworkClient.instance)), (bloc) =>
-    walletOverviewReload(() => bloc)(),
+  const dataSource = loadedOnFirstRequest(
+    async () => {
+      const { WalletDataSource } = await import('./data');
+      return new WalletDataSource(NetworkClient.instance);
+    },
+    (message) => Outcome.error(message),
   );
+  return reloadWhenMoneyMoves(new WalletBloc(dataSource), (bloc) => walletOverviewReload(() => bloc)());
 }
 
 /** Asks the holder for the overview: its first event, a pull-down and a retry. */

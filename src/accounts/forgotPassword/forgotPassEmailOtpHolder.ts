@@ -1,0 +1,24 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { Outcome } from '../../core/network/Outcome';
+import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
+import { ForgotPassEmailOtpBloc } from './emailOtpBloc';
+
+/**
+ * The root's recovery-code holder, which waits for whoever asks (the recovery screen uses its own); its
+ * repository arrives with the first code asked for.
+ */
+export function forgotPassEmailOtpHolder(): HolderFactory<ForgotPassEmailOtpBloc> {
+  return holder(
+    ForgotPassEmailOtpBloc,
+    () =>
+      new ForgotPassEmailOtpBloc(
+        loadedOnFirstRequest(
+          async () => {
+            const { SendEmailOtpRepository } = await import('./data');
+            return new SendEmailOtpRepository();
+          },
+          (message) => Outcome.error(message),
+        ),
+      ),
+  );
+}

@@ -1,0 +1,31 @@
+/** The invite screens' texts, as the server's product writes them. */
+export const referralTexts = {
+  title: 'دعوت از دوستان',
+  listTitle: 'لیست افراد دعوت شده',
+  introStart: 'با دعوت از دوستان خود ',
+  introPercent: '30 ',
+  introEnd: 'درصد کارمزد معاملات آنها به شما تعلق میگیرد.',
+  codeLabel: 'کد دعوت',
+  linkLabel: 'لینک دعوت',
+  share: 'اشتراک گذاری',
+  invitedTotal: 'مجموع افراد دعوت شده : ',
+  persons: ' نفر',
+  invitedError: 'خطا در دریافت دعوتشدگان: ',
+  incomeTotal: 'مجموع درآمد دریافتی شما : ',
+  tether: ' تتر',
+  incomeError: 'خطا در دریافت درآمد: ',
+  shareGreeting: 'دوست عزیز، من شما را به استفاده از صرافی مورولین دعوت میکنم.',
+  shareAsk: 'لطفاً با استفاده از کد دعوت زیر ثبتنام کنید:',
+  shareCode: 'کد دعوت: ',
+  shareLink: 'لینک ثبتنام: ',
+  emptyList: 'متاسفانه هنوز کسی رو دعوت نکردید ',
+  errorPrefix: 'خطا: ',
+  noData: 'اطلاعاتی موجود نیست',
+  verified: 'تأیید شده',
+  unverified: 'تأیید نشده',
+  pending: 'در حال بررسی',
+  /** Our own: the share sheet could not be reached and the text was put on the clipboard instead. */
+  shareCopied: 'متن دعوت کپی شد',
+  /** Our own: neither the share sheet nor the clipboard took the text. */
+  shareFailed: 'اشتراک گذاری انجام نشد',
+} as const;
