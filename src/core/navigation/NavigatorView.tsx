@@ -64,6 +64,8 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack}>
+        {/* First, so the route on top stays the stack's last child; its z-index lays it over the pages. */}
+        <TapShields controller={controller} topPageId={entries[lastPage]?.id} />
         {entries.map((entry, index) => (
           <RouteContext.Provider key={entry.id} value={{ entry, isTop: index === topIndex }}>
             <RouteFrame
@@ -75,7 +77,6 @@ export function NavigatorView({
             />
           </RouteContext.Provider>
         ))}
-        <TapShields controller={controller} topPageId={entries[lastPage]?.id} />
       </div>
     </NavigatorContext.Provider>
   );
