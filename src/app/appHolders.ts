@@ -12,6 +12,7 @@ import { walletHolder } from '../wallet/wallet/walletHolder';
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -43,5 +44,8 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // Offered and never read, so never made: start-up asks for no network list and sends no claim.
+    networkListHolder(),
+    depositCryptoHolder(),
   ];
 }
