@@ -8,6 +8,7 @@ vi.mock('../markets/home/data', async (original) => (evaluated.add('home'), orig
 vi.mock('../markets/charts/data', async (original) => (evaluated.add('charts'), original()));
 vi.mock('../markets/exchange/currencyData', async (original) => (evaluated.add('currencies'), original()));
 vi.mock('../markets/exchange/quoteData', async (original) => (evaluated.add('quotes'), original()));
+vi.mock('../markets/exchange/orderData', async (original) => (evaluated.add('orders'), original()));
 vi.mock('../accounts/settings/data', async (original) => (evaluated.add('logout'), original()));
 vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('recovery'), original()));
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
