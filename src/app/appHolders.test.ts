@@ -13,6 +13,7 @@ vi.mock('../accounts/settings/data', async (original) => (evaluated.add('logout'
 vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('recovery'), original()));
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
+vi.mock('../wallet/deposit/tomanDepositRequests', async (original) => (evaluated.add('deposit'), original()));
 vi.mock('../wallet/bankCards/data', async (original) => (evaluated.add('bankCards'), original()));
 vi.mock('../gifts/giftCards/createData', async (original) => (evaluated.add('gift creation'), original()));
 vi.mock(

@@ -13,6 +13,7 @@ import { walletHolder } from '../wallet/wallet/walletHolder';
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import { tomanDepositHolders } from '../wallet/deposit/tomanDepositHolder';
 import { createGiftCartHolder, gitCardMainHolder } from '../gifts/giftCards/giftCardMoneyHolder';
 import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
 import {
@@ -68,5 +69,8 @@ export function appHolderFactories(): HolderFactory[] {
     withdrawTomanHolder(),
     cryptoWithdrawalHolder(),
     withdrawCryptoHolder(),
+    // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
+    // (fetched when first read), the receipt image upload and the banks list (never read).
+    ...tomanDepositHolders(),
   ];
 }
