@@ -297,10 +297,10 @@ export class NavigatorController<M extends object = RouteArgsMap> {
     const left = this.stack.filter((entry) => !next.includes(entry));
     this.stack = next;
     this.notify();
+    for (const entry of left) entry.release?.();
   }
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
-    for (const entry of left) entry.release?.();
   }
 }
