@@ -37,25 +37,23 @@ export function TintedAsset({
     width,
     height,
   } as CSSProperties;
+  const sizer: CSSProperties = {
+    width: width === undefined ? undefined : '100%',
+    height: height === undefined ? undefined : '100%',
+  };
   const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
-  // A box sized both ways needs no copy of the picture to size it. The copy would be fetched and decoded a
-  // second time: a mask is fetched in CORS mode and a plain picture is not, so the two never share a load.
-  const sized = width !== undefined && height !== undefined;
   return (
     <span className={className ? `${styles.tinted} ${className}` : styles.tinted} style={box} {...label}>
-      {!sized && (
-        <img
-          className={styles.sizer}
-          src={url}
-          alt=""
-          width={pictureSize?.[0]}
-          height={pictureSize?.[1]}
-          style={{
-            width: width === undefined ? undefined : '100%',
-            height: height === undefined ? undefined : '100%',
-          }}
-        />
-      )}
+      {/* Fetched in CORS mode as the mask is, so the two share one load and one decoding of the picture. */}
+      <img
+        className={styles.sizer}
+        src={url}
+        crossOrigin="anonymous"
+        alt=""
+        width={pictureSize?.[0]}
+        height={pictureSize?.[1]}
+        style={sizer}
+      />
     </span>
   );
 }

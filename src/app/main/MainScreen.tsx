@@ -27,7 +27,7 @@ import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletT
 export { loadAlwaysBuiltPlace } from './mainTabs';
 import { MainScreenFlow } from './mainScreenFlow';
 import { MainTab } from './mainScreenPage';
-import { tabGateAfterReload } from './tabGate';
+import { tabGate, tabGateAfterReload, type TabGateDecision } from './tabGate';
 import styles from './MainScreen.module.css';
 
 export interface MainScreenProps {
@@ -96,14 +96,25 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
     };
   }, []);
 
-  const btnNavigationOnPress = async (
+  const btnNavigationOnPress = (
     index: number,
     state: VerifyAccountStatusState,
     newExchangeTabIndex?: number,
-  ): Promise<void> => {
+  ): void => {
+    // Decided within the tap when the status at hand allows it, so the tab is drawn in the tap's own update
+    // (and asks for its data before that frame is painted).
+    const decision = tabGate(state, index);
+    if (decision !== 'refuse') {
+      follow(decision, index, newExchangeTabIndex);
+      return;
+    }
     // A status short of verified may be stale (approved on the server since): it is asked for once more.
-    const decision = await tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc));
-    if (!open.current) return;
+    void tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc)).then((answer) => {
+      if (open.current) follow(answer, index, newExchangeTabIndex);
+    });
+  };
+
+  const follow = (decision: TabGateDecision, index: number, newExchangeTabIndex?: number): void => {
     switch (decision) {
       case 'wait':
         showSnackBar({
@@ -163,7 +174,7 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
       iconPath={iconPath}
       isSelected={selectedIndex === tab}
       label={label}
-      onTap={() => void btnNavigationOnPress(tab, status)}
+      onTap={() => btnNavigationOnPress(tab, status)}
     />
   );
 
@@ -198,7 +209,7 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
         className={styles.exchangeButton}
         aria-label={TAB_NAMES.exchange}
         aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
-        onClick={() => void btnNavigationOnPress(MainTab.exchange, status, 1)}
+        onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}
       >
         <SvgIcon
           path="assets/svg/arrange-circle.svg"

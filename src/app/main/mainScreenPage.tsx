@@ -37,6 +37,8 @@ export type ExchangeSideTab = (typeof ExchangeSideTab)[keyof typeof ExchangeSide
  */
 export const mainScreen = Object.assign(
   (selectedIndex: MainTab, exchangeTabIndex: ExchangeSideTab, symbol?: string): Page => {
+    // Home's code is asked for first, so its fetch is not held back by the requests the flow sends.
+    const home = homeLoaded ? undefined : loadHome();
     // The page reads its props when it is built, once `ready` has settled: by then the flow is in them.
     const props: MainScreenProps = { selectedIndex, exchangeTabIndex, symbol };
     const started = import('./mainScreenFlow').then((m) => {
@@ -44,8 +46,15 @@ export const mainScreen = Object.assign(
       props.flow.start();
     });
     const page = mainPage(props);
-    const ready = Promise.all([page.ready, started, homeLoaded ? undefined : loadHome()]);
+    const ready = Promise.all([page.ready, started, home]);
     return new Page(ready, page.build, () => void props.flow?.close());
   },
-  { preload: mainPage.preload },
+  {
+    /** The screen's code, with the code its opening requests need (not home's own, see above). */
+    preload: (): Promise<void> =>
+      Promise.all([
+        mainPage.preload(),
+        import('./mainScreenFlow').then((m) => m.preloadHomeOpeningCode()),
+      ]).then(() => undefined),
+  },
 );

@@ -1,4 +1,5 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { homeCode } from './homeBlocHolder';
 import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { BannersBloc, FetchBanners } from './bannersBloc';
@@ -16,7 +17,7 @@ export function bannersHolder(): HolderFactory<BannersBloc> {
       new BannersBloc(
         loadedOnFirstRequest(
           async () => {
-            const { BannerDataSource, BannerRepository } = await import('./data');
+            const { BannerDataSource, BannerRepository } = await homeCode();
             return new BannerRepository(new BannerDataSource());
           },
           (message) => Outcome.error(message),
@@ -37,7 +38,7 @@ export function generalVeriableHolder(): HolderFactory<GeneralVeriableBloc> {
       new GeneralVeriableBloc(
         loadedOnFirstRequest(
           async () => {
-            const { GeneralVariableDataSource, GeneralVariableRepository } = await import('./data');
+            const { GeneralVariableDataSource, GeneralVariableRepository } = await homeCode();
             return new GeneralVariableRepository(new GeneralVariableDataSource());
           },
           (message) => Outcome.error(message),

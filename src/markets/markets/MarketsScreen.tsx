@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Assets } from '../../assets/Assets';
 import { truncatedWholeText } from '../../core/format/numberTexts';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
@@ -49,7 +49,8 @@ export function MarketsScreen(): ReactElement {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const asked = useRef(false);
 
-  useEffect(() => {
+  // Asked in the commit that first draws the screen, before it is painted: the tap's own update.
+  useLayoutEffect(() => {
     // Once per opening, also under the development double mount.
     if (asked.current) return;
     asked.current = true;
