@@ -12,6 +12,7 @@ vi.mock('../accounts/settings/data', async (original) => (evaluated.add('logout'
 vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('recovery'), original()));
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
+vi.mock('../wallet/addressBook/data', async (original) => (evaluated.add('addressBook'), original()));
 
 describe('the app-wide holders', () => {
   it('bring no data source with them: each arrives with its holder’s first request', async () => {

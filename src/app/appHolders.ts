@@ -11,6 +11,10 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import {
+  createAddressHolder,
+  deleteAddressBookHolder,
+} from '../wallet/addressBook/addressBookHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -41,5 +45,8 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // The address book's add page and sheet read these; their requests arrive with the first add or delete.
+    createAddressHolder(),
+    deleteAddressBookHolder(),
   ];
 }

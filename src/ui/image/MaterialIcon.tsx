@@ -1,25 +1,30 @@
 import type { CSSProperties, ReactElement } from 'react';
+import add from '@material-design-icons/svg/filled/add.svg?url';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?url';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
 import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
 import brokenImage from '@material-design-icons/svg/filled/broken_image.svg?url';
-import candlestickChart from '@material-design-icons/svg/filled/candlestick_chart.svg?url';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?url';
+import candlestickChart from '@material-design-icons/svg/filled/candlestick_chart.svg?url';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?url';
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?url';
 import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
+import deleteIcon from '@material-design-icons/svg/filled/delete.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
+import favorite from '@material-design-icons/svg/filled/favorite.svg?url';
 import help from '@material-design-icons/svg/filled/help.svg?url';
 import hourglassTop from '@material-design-icons/svg/filled/hourglass_top.svg?url';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?url';
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?url';
 import monetizationOn from '@material-design-icons/svg/filled/monetization_on.svg?url';
+import noPhotography from '@material-design-icons/svg/filled/no_photography.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
 import search from '@material-design-icons/svg/filled/search.svg?url';
+import star from '@material-design-icons/svg/filled/star.svg?url';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?url';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?url';
 import { cssUrl } from '../../assets/assetStyle';
@@ -27,27 +32,32 @@ import styles from './MaterialIcon.module.css';
 
 // Only the stock icons the widgets name are bundled; add one here when a screen names another.
 const ICON_URLS = {
+  add,
   arrow_back: arrowBack,
   arrow_back_ios: arrowBackIos,
   arrow_drop_down: arrowDropDown,
   bar_chart: barChart,
   broken_image: brokenImage,
-  candlestick_chart: candlestickChart,
   cancel,
+  candlestick_chart: candlestickChart,
   check_circle: checkCircle,
   check_circle_outline: checkCircleOutline,
   close,
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
+  delete: deleteIcon,
   error,
   error_outline: errorOutline,
+  favorite,
   help,
   hourglass_top: hourglassTop,
   keyboard_arrow_down: keyboardArrowDown,
   keyboard_arrow_up: keyboardArrowUp,
   monetization_on: monetizationOn,
+  no_photography: noPhotography,
   qr_code: qrCode,
   search,
+  star,
   visibility,
   visibility_off: visibilityOff,
 } as const;
