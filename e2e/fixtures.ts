@@ -48,6 +48,7 @@ export class SandboxControl {
     status?: number;
     body?: unknown;
     text?: string;
+    contentType?: string;
     delayMs?: number;
   }) {
     return this.post('/next', rule);

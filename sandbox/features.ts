@@ -16,6 +16,7 @@ import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
 import { referralFeature } from './features/referral.ts';
+import { cryptoDepositFeature } from './features/cryptoDeposit.ts';
 import { addressBookFeature } from './features/addressBook.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
@@ -37,5 +38,6 @@ export const sandboxFeatures: SandboxFeature[] = [
   dashboardFeature,
   walletFeature,
   referralFeature,
+  cryptoDepositFeature,
   addressBookFeature,
 ];

@@ -12,6 +12,8 @@ vi.mock('../accounts/settings/data', async (original) => (evaluated.add('logout'
 vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('recovery'), original()));
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
+vi.mock('../wallet/deposit/networkData', async (original) => (evaluated.add('networks'), original()));
+vi.mock('../wallet/deposit/depositCryptoData', async (original) => (evaluated.add('claim'), original()));
 vi.mock('../wallet/addressBook/data', async (original) => (evaluated.add('addressBook'), original()));
 
 describe('the app-wide holders', () => {

@@ -11,10 +11,8 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
-import {
-  createAddressHolder,
-  deleteAddressBookHolder,
-} from '../wallet/addressBook/addressBookHolder';
+import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
+import { createAddressHolder, deleteAddressBookHolder } from '../wallet/addressBook/addressBookHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -45,6 +43,9 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // Offered and never read, so never made: start-up asks for no network list and sends no claim.
+    networkListHolder(),
+    depositCryptoHolder(),
     // The address book's add page and sheet read these; their requests arrive with the first add or delete.
     createAddressHolder(),
     deleteAddressBookHolder(),

@@ -9,6 +9,7 @@ import { chartUstdTomanPage } from '../markets/charts/chartUstdTomanPage';
 import { tradingViewIframePage } from '../markets/charts/otherCurrencyChartPage';
 import { MainLandmark } from '../ui/landmark/MainLandmark';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
+import { CryptoDepositPreview } from './CryptoDepositPreview';
 import { MarketWidgetsPreview } from './MarketWidgetsPreview';
 import { WholeHistoryLauncher } from './WholeHistory';
 
@@ -33,6 +34,8 @@ declare global {
       pushScaffold(layout: 'scroll' | 'fill', rows: number): void;
       /** A page whose button opens the wallet history drawn whole, without virtualisation (the bench's comparison). */
       pushWholeHistoryLauncher(): void;
+      /** The deposit screen's crypto tab alone on a page. */
+      pushCryptoDepositPreview(): void;
     };
   }
 }
@@ -83,6 +86,7 @@ window.harness = {
       </ScreenScaffold>,
     ),
   pushWholeHistoryLauncher: () => void appNavigator().push(<WholeHistoryLauncher />),
+  pushCryptoDepositPreview: () => void appNavigator().push(<CryptoDepositPreview />),
 };
 
 void SharedPreferencesManager.instance.init().then(() =>

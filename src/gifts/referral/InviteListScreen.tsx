@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
@@ -49,13 +49,14 @@ export function InviteListScreen(): ReactElement {
 }
 
 function InviteRows({ invites }: { invites: readonly InviteModel[] }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
+  // Kept in state: the list draws its rows once it knows the element that scrolls it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="invite-list">
+    <div ref={setScroller} className={styles.scroller} data-testid="invite-list">
       <VirtualList
         items={invites}
         rowHeight={{ estimate: ROW_ESTIMATE_PX }}
-        scrollElement={() => scroller.current}
+        scrollElement={() => scroller}
         overscan={8}
         row={(invite) => {
           const chip = inviteStatusChip(invite.status);

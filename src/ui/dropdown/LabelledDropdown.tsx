@@ -153,7 +153,8 @@ export function LabelledDropdown({
               ref={list}
               id={listId}
               role="listbox"
-              tabIndex={-1}
+              // In the tab order while open: a long menu scrolls, and a scrolling region must take the keys.
+              tabIndex={0}
               className={styles.menu}
               dir="rtl"
               aria-labelledby={labelId}
