@@ -14,7 +14,9 @@ interface HistoryRequest {
 }
 
 const group = (price: number) => String(price).replace(/\B(?=(\d{3})+$)/g, ',');
-const hourOf = (iso: string) => iso.slice(11, 16);
+/** The Tehran clock of an instant: the history writes its dates in Tehran time, and the chart shows them so. */
+const hourOf = (iso: string) => new Date(Date.parse(iso) + 210 * 60_000).toISOString().slice(11, 16);
+const INVALID_REPLY = 'پاسخ نامعتبر از سرور دریافت شد.';
 
 async function historyRequests(request: APIRequestContext): Promise<HistoryRequest[]> {
   const log = (await (await request.get('/__sandbox/requests')).json()) as HistoryRequest[];
@@ -116,7 +118,7 @@ test.describe('price charts', () => {
     await sandbox.next({ path: '/v2/price/history', status: 200, text: '<html><body>gateway</body></html>' });
     await charts.openChartLink();
     await expect(charts.usdtTitle).toBeVisible();
-    await expect(snackBar(page, /^An unexpected error occurred: /)).toHaveCount(1);
+    await expect(snackBar(page, INVALID_REPLY)).toHaveCount(1);
     await expect(charts.chart).toHaveCount(0);
     await expect(charts.placeholders).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('usdt-chart-html.png'), animations: 'disabled' });
@@ -149,7 +151,7 @@ test.describe('price charts', () => {
     // The late failure of the first request neither replaces the chart nor shows a snack bar.
     await expect.poll(() => answered, { timeout: 10_000 }).toEqual([200, 200]);
     await expect(charts.chart).toBeVisible();
-    await expect(snackBar(page, /An unexpected error occurred/)).toHaveCount(0);
+    await expect(snackBar(page, INVALID_REPLY)).toHaveCount(0);
   });
 
   test("another coin's chart page hands its symbol to the outside chart, and nothing else", async ({

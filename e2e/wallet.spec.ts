@@ -252,7 +252,7 @@ test.describe('wallet history', () => {
     await expect(history.rows.first()).toBeVisible();
   });
 
-  test('an HTML page where the history was due shows what was wrong, and a pull-down loads it', async ({
+  test('an HTML page where the history was due shows the invalid-reply text, and a pull-down loads it', async ({
     page,
     sandbox,
   }) => {
@@ -265,7 +265,8 @@ test.describe('wallet history', () => {
     const wallet = await openWallet(page, sandbox);
     await wallet.history.click();
     const history = new HistoryPage(page);
-    await expect(history.panel).toContainText('expected an object');
+    await expect(history.panel).toContainText('پاسخ نامعتبر از سرور دریافت شد.');
+    await expect(history.panel).not.toContainText('expected an object');
     await shot(page, 'history-error');
     await pullDown(page, history.refreshArea);
     await expect(history.rows).toHaveCount(5);

@@ -1,5 +1,4 @@
 import { accountReply } from './accountTestData';
-import { parseIsoDateTime } from '../../core/format/isoDateTime';
 import { UserAccountModel } from './models';
 
 /** The reply with one key replaced somewhere inside (a path of keys), or removed when `value` is undefined. */
@@ -27,6 +26,13 @@ describe('UserAccountModel.fromJson', () => {
     });
     expect(model.vipModels?.groupName).toBe('نقره ای');
     expect(model.vipModels?.updatedAt.toISOString()).toBe('2024-06-01T09:00:00.000Z');
+  });
+
+  it("drops direction controls from the user's names, which home's header shows", () => {
+    const model = UserAccountModel.fromJson(
+      withValue(['profile'], { name: '\u202Eسارا\u202C', last_name: '\u2067احمدی ۱۲\u2069' }),
+    );
+    expect(model.profile).toMatchObject({ name: 'سارا', lastName: 'احمدی ۱۲' });
   });
 
   it('takes the defaults for absent and null keys', () => {
@@ -78,21 +84,5 @@ describe('UserAccountModel.fromJson', () => {
 
   it.each([[[]], ['text'], [null]])('cannot read a reply that is not an object (%j)', (reply) => {
     expect(() => UserAccountModel.fromJson(reply)).toThrow();
-  });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2024-05-01T10:20:30Z', '2024-05-01T10:20:30.000Z'],
-    ['2024-05-01T10:20:30.123456Z', '2024-05-01T10:20:30.123Z'],
-    ['2024-05-01T10:20:30+03:30', '2024-05-01T06:50:30.000Z'],
-    ['2024-05-01 10:20:30', '2024-05-01T10:20:30.000Z'],
-    ['2024-05-01', '2024-05-01T00:00:00.000Z'],
-  ])('reads %s', (text, iso) => {
-    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
-  });
-
-  it.each(['2024-02-30T00:00:00Z', '2024-05-01T25:00:00Z', '01/05/2024', ''])('refuses %j', (text) => {
-    expect(parseIsoDateTime(text)).toBeUndefined();
   });
 });

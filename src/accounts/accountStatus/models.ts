@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../core/format/nameText';
 import {
   asObject,
   optionalBoolean,
@@ -25,7 +26,11 @@ export class ProfileModel {
     for (const key of ['national_code', 'address', 'birth_date', 'created_at', 'updated_at']) {
       optionalText(json, key);
     }
-    return new ProfileModel(optionalText(json, 'name', ''), optionalText(json, 'last_name', ''));
+    // Shown on home's header: no direction control may turn what follows them.
+    return new ProfileModel(
+      withoutDirectionControls(optionalText(json, 'name', '')),
+      withoutDirectionControls(optionalText(json, 'last_name', '')),
+    );
   }
 }
 
@@ -66,8 +71,8 @@ export class VipModelNew {
       readNumber(json, 'exchange_crypto_fee'),
       readNumber(json, 'p2p_market_fee'),
       whole('cashback_from_commission'),
-      readIsoDateTime(json, 'created_at'),
-      readIsoDateTime(json, 'updated_at'),
+      readIsoDateTime(json, 'created_at').date,
+      readIsoDateTime(json, 'updated_at').date,
     );
   }
 

@@ -30,7 +30,8 @@ export function SnackBarHost({ queue = snackBars }: { queue?: SnackBarQueue }) {
         dir={shown.dir}
         style={style}
       >
-        {shown.content}
+        {/* A text in its own direction: an English message keeps its period at its end in a right-to-left bar. */}
+        {typeof shown.content === 'string' ? <bdi>{shown.content}</bdi> : shown.content}
       </div>
     </div>
   );

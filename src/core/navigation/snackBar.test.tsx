@@ -34,6 +34,16 @@ describe('snack bars', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('sets a text in its own direction inside a right-to-left bar', () => {
+    const queue = new SnackBarQueue();
+    render(<SnackBarHost queue={queue} />);
+    act(() => {
+      queue.show({ content: 'Token not found.', dir: 'rtl' });
+    });
+    // An isolate of its own: the English period stays at the end of its sentence.
+    expect(screen.getByRole('status').querySelector('bdi')).toHaveTextContent(/^Token not found\.$/);
+  });
+
   it('hides the current one at once so the next shows, and takes its look per call', () => {
     const queue = new SnackBarQueue();
     render(<SnackBarHost queue={queue} />);

@@ -13,7 +13,7 @@ import type { ChartRepository } from './data';
 import type { ChartRequest } from './chartRequest';
 import { PriceDataList, PriceDataModel } from './models';
 
-// The tests run in UTC; "now" is 5 Farvardin 1403 (24 March 2024) at 10:00, which is 13:30 in Tehran.
+// "now" is 5 Farvardin 1403 (24 March 2024) at 10:00 UTC, 13:30 in Tehran; days and times are Tehran's.
 const NOW = new Date('2024-03-24T10:00:00Z');
 
 const point = (price: number, dateText = '1403/01/05 12:00:00') =>
@@ -134,9 +134,10 @@ describe('ChartUstdToman', () => {
   });
 
   it.each([
-    ['of today', '1403/01/05 12:00:00', 'امروز', 'today', '1403/01/05', '08:30'],
-    ['of yesterday', '1403/01/04 23:00:00', 'دیروز', 'otherDay', '1403/01/04', '19:30'],
-    ['older', '1403/01/02 09:10:00', '1403/01/02', 'otherDay', '1403/01/02', '05:40'],
+    // Tehran times, shown as the history writes them whatever the phone's zone.
+    ['of today', '1403/01/05 12:00:00', 'امروز', 'today', '1403/01/05', '12:00'],
+    ['of yesterday', '1403/01/04 23:00:00', 'دیروز', 'otherDay', '1403/01/04', '23:00'],
+    ['older', '1403/01/02 09:10:00', '1403/01/02', 'otherDay', '1403/01/02', '09:10'],
     ['whose date does not read', 'garbage', '1378/10/11', 'otherDay', '1378/10/11', '00:00'],
   ])('shows a tapped point %s in its tooltip', async (_case, dateText, day, tone, jalali, time) => {
     openWith(loaded(history(point(61000), point(61250, dateText))));

@@ -22,7 +22,7 @@ import {
   highLowText,
   isUsdtMarket,
   marketCode,
-  priceInTetherText,
+  threeDecimalTetherPriceText,
   singleCurrencyAxisRange,
   volumeText,
 } from './singleCurrencyFigures';
@@ -51,6 +51,8 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
     <div className={styles.bottomBar} dir="rtl">
       <MainElevatedButton
         text={singleCurrencyTexts.buy}
+        // Large and bold, as the sell label: white on the green reads 3.29:1, enough for large text.
+        child={<span className={styles.largeLabel}>{singleCurrencyTexts.buy}</span>}
         backgroundColor={colors.primary}
         height={50}
         width="100%"
@@ -61,7 +63,7 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
       <MainElevatedButton
         text={singleCurrencyTexts.sell}
         // Large and bold: white on the red reads 3.7:1, enough only for large text.
-        child={<span className={styles.sellText}>{singleCurrencyTexts.sell}</span>}
+        child={<span className={styles.largeLabel}>{singleCurrencyTexts.sell}</span>}
         backgroundColor={colors.red}
         height={50}
         width="100%"
@@ -81,7 +83,7 @@ export function SingleCurrencyScreen({ data }: { data: CryptoData }): ReactEleme
             <div className={styles.leadText}>
               <p className={styles.price}>
                 {singleCurrencyTexts.pricePrefix}
-                <span dir="ltr">{priceInTetherText(data.price.priceInTether)}</span>
+                <span dir="ltr">{threeDecimalTetherPriceText(data.price.priceInTether)}</span>
                 {singleCurrencyTexts.priceSuffix}
               </p>
               <p className={styles.change} data-tone={fall ? 'down' : 'up'} dir="ltr">

@@ -1,4 +1,5 @@
 import { failureText } from '../../core/network/failureText';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { chartTexts } from './chartTexts';
 import type { ChartRepository } from './data';
@@ -55,7 +56,7 @@ export class ChartBloc extends StateHolder<ChartEvent, ChartState> {
         ),
       );
     } catch (error) {
-      emit(new ChartFailure(chartTexts.unexpectedPrefix + failureText(error)));
+      emit(new ChartFailure(invalidReplyText(chartTexts.unexpectedPrefix + failureText(error))));
     }
   }
 }

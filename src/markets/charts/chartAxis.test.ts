@@ -45,9 +45,9 @@ describe('the vertical axis', () => {
 });
 
 describe('the horizontal axis', () => {
-  // 2024-03-20 from 00:00 UTC, one point an hour; the tests run in UTC.
+  // 2024-03-20 from 00:30 Tehran time (21:00 UTC the day before), one point an hour; labels are Tehran time.
   const hourly = (count: number) =>
-    Array.from({ length: count }, (_, i) => new Date(Date.UTC(2024, 2, 20, i, 30)));
+    Array.from({ length: count }, (_, i) => new Date(Date.UTC(2024, 2, 19, 21 + i, 0)));
   const labelled = (dates: Date[], xs: number[]) =>
     xs.flatMap((x) => (bottomAxisLabel(x, dates) === undefined ? [] : [x]));
 
@@ -88,16 +88,17 @@ describe('the horizontal axis', () => {
 });
 
 describe('getRelativeDayText', () => {
-  // The tests run in UTC: "now" is 5 Farvardin 1403, 10:00.
+  // "now" is 5 Farvardin 1403, 13:30 in Tehran; days are Tehran's on every phone (the file runs under
+  // several TZ values), and a Tehran day runs from 20:30 UTC the day before.
   const now = new Date('2024-03-24T10:00:00Z');
 
   it.each([
-    ['2024-03-24T00:00:00Z', 'امروز'],
-    ['2024-03-24T23:59:59Z', 'امروز'],
-    ['2024-03-23T23:59:59Z', 'دیروز'],
-    ['2024-03-23T00:00:00Z', 'دیروز'],
-    ['2024-03-22T23:59:59Z', '1403/01/03'],
-    ['2024-03-25T08:00:00Z', '1403/01/06'],
+    ['2024-03-23T20:30:00Z', 'امروز'],
+    ['2024-03-24T20:29:59Z', 'امروز'],
+    ['2024-03-23T20:29:59Z', 'دیروز'],
+    ['2024-03-22T20:30:00Z', 'دیروز'],
+    ['2024-03-22T20:29:59Z', '1403/01/03'],
+    ['2024-03-24T20:30:00Z', '1403/01/06'],
     ['2000-01-01T00:00:00Z', '1378/10/11'],
   ])('names %s "%s"', (iso, text) => {
     expect(getRelativeDayText(new Date(iso), now)).toBe(text);
@@ -112,8 +113,11 @@ describe('getRelativeDayText', () => {
     }
   });
 
-  it('writes the Jalali date with two-digit month and day and the year as it is', () => {
+  it('writes the Tehran date in Jalali with two-digit month and day and the year as it is', () => {
     expect(jalaliDayText(new Date('2025-03-21T12:00:00Z'))).toBe('1404/01/01');
     expect(jalaliDayText(new Date('2025-03-20T12:00:00Z'))).toBe('1403/12/30');
+    // 00:30 on 1 Farvardin in Tehran, still 20 March in UTC.
+    expect(jalaliDayText(new Date('2025-03-20T21:00:00Z'))).toBe('1404/01/01');
+    expect(jalaliDayText(new Date('garbage'))).toBe('');
   });
 });

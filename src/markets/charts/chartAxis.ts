@@ -1,3 +1,5 @@
+import { tehranWallClock } from '../../core/format/DateShift';
+
 /**
  * The rules of the price chart's axes, kept apart from the drawing so that each one can be checked alone.
  * Positions count points from 0 in the order of the history; values are Toman.
@@ -51,9 +53,10 @@ export function bottomLabelEvery(pointCount: number): number {
 /** Two digits, as clocks and dates write them. */
 export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-/** "HH:mm" of a moment in local time. */
+/** "HH:mm" of a moment in Tehran time, the clock the history's dates are written in, on every phone. */
 export function hourMinute(date: Date): string {
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  const wall = tehranWallClock(date);
+  return `${twoDigits(wall.getUTCHours())}:${twoDigits(wall.getUTCMinutes())}`;
 }
 
 /**

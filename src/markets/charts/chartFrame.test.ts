@@ -20,6 +20,10 @@ describe('isChartSlug', () => {
     ['بیت', false],
     ['btc/usdt', false],
     ['<b>', false],
+    // Direction controls are never cleaned out of a slug: one holding them is refused.
+    ['btc\u202E', false],
+    ['\u2066btc\u2069', false],
+    ['b\u202Atc', false],
   ])('%j → %s', (slug, ok) => {
     expect(isChartSlug(slug)).toBe(ok);
   });

@@ -20,7 +20,7 @@ import { PriceDataList } from './models';
 const server = setupMockServer();
 const historyUrl = `${config.apiV2}/price/history`;
 const request = ChartRequest.last24Hours(new Date('2025-03-01T09:30:00.000Z'));
-const UNEXPECTED = 'An unexpected error occurred: ';
+const INVALID = 'پاسخ نامعتبر از سرور دریافت شد.';
 
 function resultOf(outcome: Outcome<PriceDataList>): { error?: string; prices?: number[] } {
   return outcome.fold<{ error?: string; prices?: number[] }>(
@@ -60,22 +60,15 @@ describe('ChartDataSource.fetchChartPriceHistory', () => {
   });
 
   it.each([
-    ['a 202 without "message"', json({ data: {} }, 202), 'An unknown error occurred.'],
+    ['a 202 without "message"', json({ data: {} }, 202), INVALID],
     ['a 202 with one', json({ message: 'later' }, 202), 'later'],
-    [
-      'a price with a fraction',
-      json({ data: { symbol: 'USDTIRT', items: [{ price: 61250.5 }] } }),
-      `${UNEXPECTED}"price": expected an integer, found a fraction`,
-    ],
-    [
-      'a price sent as text',
-      json({ data: { symbol: 'USDTIRT', items: [{ price: '61250' }] } }),
-      `${UNEXPECTED}"price": expected an integer, found text`,
-    ],
-    ['an HTML page', textReply('<html></html>'), `${UNEXPECTED}"reply": expected an object, found text`],
+    ['a price with a fraction', json({ data: { symbol: 'USDTIRT', items: [{ price: 61250.5 }] } }), INVALID],
+    ['a price sent as text', json({ data: { symbol: 'USDTIRT', items: [{ price: '61250' }] } }), INVALID],
+    ['an HTML page', textReply('<html></html>'), INVALID],
     ['a refusal', json({ message: 'token is invalid' }, 401), 'token is invalid'],
     ['no connection', networkFailure, '🚫 اتصال به اینترنت برقرار نیست. لطفاً اتصال خود را بررسی کنید.'],
   ])('gives an error for %s', async (_case, reply, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     captureRequests(server, 'get', historyUrl, reply);
     expect(resultOf(await new ChartDataSource().fetchChartPriceHistory(request))).toEqual({
       error: expected,
@@ -95,7 +88,7 @@ describe('ChartBloc', () => {
   it.each([
     ['the history', () => Promise.resolve(Outcome.value(new PriceDataList([]))), ChartLoaded, undefined],
     ['a failure', () => Promise.resolve(Outcome.error<PriceDataList>('later')), ChartFailure, 'later'],
-    ['a thrown error', () => Promise.reject(new Error('boom')), ChartFailure, `${UNEXPECTED}boom`],
+    ['a thrown error', () => Promise.reject(new Error('boom')), ChartFailure, INVALID],
   ])('starts initial, loads, then shows %s', async (_case, fetch, last, message) => {
     const { bloc, states } = blocWith(fetch);
     expect(bloc.state).toBeInstanceOf(ChartInitial);

@@ -1,4 +1,5 @@
 import { failureText } from '../../core/network/failureText';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
@@ -23,10 +24,10 @@ export class ChartDataSource {
         (response) =>
           response.status === 200
             ? Outcome.value(PriceDataList.fromJson(response.data))
-            : Outcome.error(replyMessage(response.data) ?? chartTexts.unknownError),
+            : Outcome.error(replyMessage(response.data) ?? invalidReplyText(chartTexts.unknownError)),
       );
     } catch (error) {
-      return Outcome.error(chartTexts.unexpectedPrefix + failureText(error));
+      return Outcome.error(invalidReplyText(chartTexts.unexpectedPrefix + failureText(error)));
     }
   }
 }
@@ -38,7 +39,7 @@ export class ChartRepository {
     try {
       return await this.dataSource.fetchChartPriceHistory(request);
     } catch (error) {
-      return Outcome.error(chartTexts.unexpectedPrefix + failureText(error));
+      return Outcome.error(invalidReplyText(chartTexts.unexpectedPrefix + failureText(error)));
     }
   }
 }

@@ -1,9 +1,7 @@
+import { TEHRAN_OFFSET_MINUTES } from '../../core/format/DateShift';
 import { jalaliToGregorian } from '../../core/format/JalaliCalendar';
 
 const DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{2}):(\d{2})$/;
-
-/** Iran has kept UTC+03:30 all year round since it gave up summer time in 2022. */
-const TEHRAN_OFFSET_MINUTES = 3 * 60 + 30;
 
 /**
  * The moment a Jalali date and Tehran wall-clock time name, from "yyyy/MM/dd HH:mm:ss" in Latin digits

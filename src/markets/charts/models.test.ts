@@ -50,10 +50,10 @@ describe('PriceDataModel.date', () => {
   });
 
   it.each([[''], ['not a date'], ['2024-03-20T08:30:00Z']])(
-    'falls back to 1 January 2000 at 00:00 local time for "%s"',
+    'falls back to 1 January 2000 at 00:00 Tehran time for "%s"',
     (text) => {
       expect(new PriceDataModel(1, text, 'USDTIRT').date).toEqual(fallbackPointDate());
-      expect(fallbackPointDate()).toEqual(new Date(2000, 0, 1));
+      expect(fallbackPointDate().toISOString()).toBe('1999-12-31T20:30:00.000Z');
     },
   );
 

@@ -1,3 +1,4 @@
+import { instantOfTehranWallClock } from '../../core/format/DateShift';
 import {
   asObject,
   optionalText,
@@ -11,9 +12,9 @@ import { readJalaliDateTime } from './jalaliDateTime';
 
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/g;
 
-/** Where a point's date falls when its text cannot be read: 1 January 2000, 00:00 local time. */
+/** Where a point's date falls when its text cannot be read: 1 January 2000, 00:00 Tehran time. */
 export function fallbackPointDate(): Date {
-  return new Date(2000, 0, 1, 0, 0, 0, 0);
+  return instantOfTehranWallClock(new Date(Date.UTC(2000, 0, 1)));
 }
 
 /** One point of the history: a whole Toman price at a time. */

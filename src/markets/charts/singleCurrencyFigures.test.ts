@@ -5,7 +5,7 @@ import {
   highLowText,
   isUsdtMarket,
   marketCode,
-  priceInTetherText,
+  threeDecimalTetherPriceText,
   singleCurrencyAxisRange,
   volumeText,
 } from './singleCurrencyFigures';
@@ -22,10 +22,12 @@ describe('the price in USDT of a market page', () => {
     [0.000_4, '0.0004'],
     [0.000_000_01, '0.00000001'],
     // Too small even for eight decimals: its own text, never a zero.
-    [0.000_000_002, '2e-9'],
+    [0.000_000_002, '0.000000002'],
+    [1e21, '1,000,000,000,000,000,000,000.000'],
+    [Number.NaN, '-'],
     [undefined, 'نامشخص'],
   ])('%s reads %s', (price, text) => {
-    expect(priceInTetherText(price)).toBe(text);
+    expect(threeDecimalTetherPriceText(price)).toBe(text);
   });
 });
 
@@ -34,6 +36,7 @@ describe('the other figures of a market page', () => {
     [-0.5, '-0.50%'],
     [2, '2.00%'],
     [undefined, '0.0%'],
+    [Number.NaN, '-'],
   ])('change %s reads %s', (change, text) => expect(changeText(change)).toBe(text));
 
   it.each([

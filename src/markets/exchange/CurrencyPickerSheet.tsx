@@ -47,7 +47,8 @@ export function CurrencyPickerSheet({ currencies, onPick, onClose }: CurrencyPic
           placeholder={texts.searchHint}
           aria-label={texts.searchHint}
           enterKeyHint="search"
-          dir="rtl"
+          // The hint "...جستجو" reads with its dots last only left to right; what is typed runs right to left.
+          dir={text === '' ? 'ltr' : 'rtl'}
         />
         <MaterialIcon name="search" size={22} className={styles.searchIcon} />
       </div>

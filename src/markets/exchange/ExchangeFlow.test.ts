@@ -1,9 +1,11 @@
 import { Outcome } from '../../core/network/Outcome';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
+import { applyFormatters } from '../../ui/text/TextInputFormatter';
+import { readTypedAmount } from '../../core/format/amountReader';
 import { ExchangableCurrencyBloc, FetchExchangableCurrencyEvent } from './currencyBloc';
 import type { ExchangableCurrencyRepository } from './currencyData';
 import { ExchangeFlow, QUOTE_QUIET_MS } from './ExchangeFlow';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
-import { exchangeTexts } from './exchangeTexts';
 import { BTC, ETH, IRT, LIST, USDT } from './exchangeTestData';
 import { ExchangeableCurrenciesModel, type ExchangeSide, type ExchangeableCurrencyItem } from './models';
 import { CalculateAmount, ExchangeCalculateAmountBloc } from './quoteBloc';
@@ -52,10 +54,14 @@ async function openForm({
   flow.start();
   currencies.add(new FetchExchangableCurrencyEvent());
   await settle();
-  /** Types the text one character after another, `gapMs` apart. */
+  /** Types the text at the end, one character after another, `gapMs` apart, as the field's input does. */
   const type = async (text: string, gapMs = 0) => {
     for (const char of text) {
-      flow.payController.setText(flow.payController.text + char);
+      const typed = flow.payController.text + char;
+      const caret = { start: typed.length, end: typed.length };
+      flow.payController.setValue(
+        applyFormatters(flow.payFormatters, flow.payController.value, { text: typed, selection: caret }),
+      );
       flow.payEdited(flow.payController.text);
       await vi.advanceTimersByTimeAsync(gapMs);
     }
@@ -67,6 +73,9 @@ async function openForm({
   };
   return { flow, asked: quotes.asked, messages, type, typeAndPause, quotes: quotes.bloc };
 }
+
+/** The double a typed amount is quoted with. */
+const readTypedNumber = (text: string) => readTypedAmount(text)?.value;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -110,20 +119,69 @@ describe('the defaults and the fields', () => {
     expect([flow.state.payWords, flow.state.receiveWords, flow.state.buyNotice]).toEqual(['', '', undefined]);
   });
 
-  it('keeps a Toman amount whole with separators, and any other amount as typed', async () => {
+  it('keeps a Toman amount with separators, and any other amount as typed', async () => {
     const { flow, type } = await openForm({ side: 1 });
-    await type('1000000.');
+    await type('1000000');
     expect(flow.payController.text).toBe('1,000,000');
     expect(flow.payController.selection).toEqual({ start: 9, end: 9 });
+    expect(flow.state.payInvalid).toBe(false);
     flow.pickPay(USDT);
     await type('0.5');
     expect(flow.payController.text).toBe('0.5');
   });
 
-  it('writes the balance tapped into the pay field without its separators', async () => {
-    const { flow } = await openForm({ side: 0 });
-    flow.useBalance('1,234.5');
-    expect(flow.payController.text).toBe('1234.5');
+  it('keeps a point typed in Toman: the text is then no amount, and nothing is asked', async () => {
+    const { flow, asked, type } = await openForm({ side: 1 });
+    await type('1000000.75', 0);
+    await vi.advanceTimersByTimeAsync(QUOTE_QUIET_MS);
+    expect(flow.payController.text).toBe('1,000,000.75');
+    expect(flow.state).toMatchObject({ payInvalid: true, payWords: '' });
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['0,5', true, ''],
+    ['.5', false, 'صفر و پنجاه صدم تتر'],
+    ['5.', false, 'پنج تتر'],
+    ['1,000.5', false, 'هزار و پنجاه صدم تتر'],
+  ])('reads %j paid in USDT: invalid %s, words %j', async (text, invalid, words) => {
+    const { flow, asked, type } = await openForm({ side: 1, slug: 'btc' });
+    flow.pickPay(USDT);
+    await type(text, 0);
+    expect(flow.state).toMatchObject({ payInvalid: invalid, payWords: words });
+    await vi.advanceTimersByTimeAsync(QUOTE_QUIET_MS);
+    expect(asked.map((entry) => entry.amount)).toEqual(invalid ? [] : [readTypedNumber(text)]);
+  });
+
+  it('words follow the text as it changes, before any quote', async () => {
+    const { flow, type } = await openForm({ side: 1 });
+    await type('12');
+    expect(flow.state.payWords).toBe('دوازده تومان');
+    await type('0');
+    expect(flow.state.payWords).toBe('صد و بیست تومان');
+    flow.payController.clear();
+    expect(flow.state.payWords).toBe('');
+  });
+
+  it('refuses a Toman amount a double cannot hold exactly', async () => {
+    const { flow, asked, type } = await openForm({ side: 1 });
+    await type('9007199254740991');
+    expect(flow.state.payInvalid).toBe(false);
+    await type('0', QUOTE_QUIET_MS);
+    expect(flow.payController.text).toBe('90,071,992,547,409,910');
+    expect(flow.state.payInvalid).toBe(true);
+    expect(asked.map((entry) => entry.amount)).toEqual([]);
+  });
+
+  it('writes the balance tapped into the pay field: without separators, Toman whole with its own', async () => {
+    const sell = await openForm({ side: 0 });
+    sell.flow.useBalance('1,234.5');
+    expect(sell.flow.payController.text).toBe('1234.5');
+    const buy = await openForm({ side: 1 });
+    buy.flow.useBalance('1,500,000.26');
+    expect(buy.flow.payController.text).toBe('1,500,000');
+    buy.flow.useBalance('-');
+    expect(buy.flow.payController.text).toBe('1,500,000');
   });
 });
 
@@ -175,17 +233,16 @@ describe('the live quote', () => {
     ]);
   });
 
-  it('a cleared pay field asks for nothing more and empties the receive field; its words stay', async () => {
+  it('a cleared pay field asks for nothing more and empties the receive field and both words', async () => {
     const { flow, asked, type } = await openForm({ side: 1 });
     await type('5', QUOTE_QUIET_MS);
     asked[0]!.answer(quote('0.0002'));
     await settle();
-    const payWords = flow.state.payWords;
     await type('6');
     flow.payController.clear();
     await vi.advanceTimersByTimeAsync(QUOTE_QUIET_MS * 2);
     expect(asked).toHaveLength(1);
-    expect([flow.receiveController.text, flow.state.payWords]).toEqual(['', payWords]);
+    expect([flow.receiveController.text, flow.state.payWords, flow.state.receiveWords]).toEqual(['', '', '']);
   });
 
   it('shows a failed quote of the amount typed and keeps nothing of it', async () => {
@@ -273,15 +330,29 @@ describe('submit', () => {
     expect(flow.state.confirmation).toMatchObject({ paySlug: 'usdt', receiveSlug: 'irt', side: 'sell' });
   });
 
-  it('never opens with a rate of 0', async () => {
-    const { flow, asked, messages, typeAndPause } = await openForm({ side: 1 });
-    await typeAndPause('900000');
-    asked[0]!.answer(quote('0', '0', '0'));
-    await settle();
-    flow.submit();
-    expect(flow.state.confirmation).toBeUndefined();
-    expect(messages).toEqual([exchangeTexts.quoteInvalid]);
-  });
+  it.each([
+    ['0', '0', '0'],
+    ['0.01', '0', '0'],
+    ['0', '0.5', '58000'],
+    ['-3', '0', '58000'],
+    ['0.01', '0', '-1'],
+  ])(
+    'a quote of %s received, commission %s, rate %s is a failure: no figures, no panel',
+    async (amount, commission, price) => {
+      const { flow, asked, messages, typeAndPause } = await openForm({ side: 1 });
+      await typeAndPause('900000');
+      asked[0]!.answer(quote(amount, commission, price));
+      await settle();
+      expect([flow.receiveController.text, flow.state.receiveWords, flow.state.quote]).toEqual([
+        '',
+        '',
+        undefined,
+      ]);
+      flow.submit();
+      expect(flow.state.confirmation).toBeUndefined();
+      expect(messages).toEqual([requestFailureTexts.invalidReply]);
+    },
+  );
 
   it('a press waiting for a quote is forgotten once the amount changes', async () => {
     const { flow, asked, type } = await openForm({ side: 1 });

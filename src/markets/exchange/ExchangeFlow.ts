@@ -1,13 +1,22 @@
-import { removeGrouping } from '../../core/format/ThousandsGrouping';
+import { readTypedAmount } from '../../core/format/amountReader';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
+import { groupThousands } from '../../core/format/ThousandsGrouping';
 import { TextEditingController } from '../../ui/text/TextEditingController';
+import type { TextInputFormatter } from '../../ui/text/TextInputFormatter';
 import { convertNumberToWords } from './amountWords';
 import { ExchangableCurrencySuccess, type ExchangableCurrencyBloc } from './currencyBloc';
 import { payDefault, quoteSymbol, receiveDefault, sameCurrency } from './currencyChoices';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
-import { exchangeTexts } from './exchangeTexts';
-import { groupedAmountText, positiveAmount, shortestText, tomanFieldText } from './exchangeNumbers';
+import {
+  groupedAmountText,
+  isToman,
+  positivePayAmount,
+  readPayAmount,
+  shortestText,
+} from './exchangeNumbers';
 import { buyMinimumNotice, sellMinimumNotice, type MinimumNotice } from './minimumNotice';
 import { QuoteKey, type ExchangeSide, type ExchangeableCurrencyItem } from './models';
+import { tomanAmountFormatter } from './payAmountFormatter';
 import {
   CalculateAmount,
   ExchangeCalculateAmountError,
@@ -51,8 +60,14 @@ export interface ExchangeFormState {
   readonly side: ExchangeSide;
   readonly pay?: Item;
   readonly receive?: Item;
+  /** The pay amount in words: always that of the text the field holds now ("" for no amount). */
   readonly payWords: string;
   readonly receiveWords: string;
+  /**
+   * The pay field holds text that is no amount (for its currency): "لطفاً مقدار معتبر وارد کنید" stands under
+   * it and no quote is asked for.
+   */
+  readonly payInvalid: boolean;
   /** The minimum notice under each side's pay field, when shown. */
   readonly sellNotice?: string;
   readonly buyNotice?: string;
@@ -105,6 +120,11 @@ function resultKey(state: ExchangeCalculateAmountState): QuoteKey | undefined {
 export class ExchangeFlow {
   readonly payController = new TextEditingController();
   readonly receiveController = new TextEditingController();
+  /** The pay field's formatters: Toman's separators follow the digits as they are typed. */
+  readonly payFormatters: readonly TextInputFormatter[] = [
+    (oldValue, newValue) =>
+      isToman(this.current.pay?.slug) ? tomanAmountFormatter(oldValue, newValue) : newValue,
+  ];
 
   private current: ExchangeFormState;
   private readonly listeners = new Set<Listener>();
@@ -126,6 +146,7 @@ export class ExchangeFlow {
       side: sideOf(sideIndex),
       payWords: '',
       receiveWords: '',
+      payInvalid: false,
       quotePending: false,
       submitWaiting: false,
     };
@@ -215,9 +236,16 @@ export class ExchangeFlow {
     this.update(this.current.side === 'sell' ? { sellNotice: value } : { buyNotice: value });
   }
 
-  /** A tap on the balance line: the balance becomes the pay amount. */
+  /**
+   * A tap on the balance line: the balance becomes the pay amount, without separators; Toman's whole part with
+   * the field's own separators (a fraction of a Toman cannot be paid). A balance that is no figure writes nothing.
+   */
   useBalance(balance: string): void {
-    this.payController.setText(removeGrouping(balance));
+    const amount = readTypedAmount(balance);
+    if (amount === undefined) return;
+    this.payController.setText(
+      isToman(this.current.pay?.slug) ? groupThousands(amount.digits.split('.')[0] ?? '0') : amount.digits,
+    );
   }
 
   /**
@@ -227,7 +255,7 @@ export class ExchangeFlow {
    */
   submit(): void {
     const { pay, receive, side } = this.current;
-    const amount = positiveAmount(this.payController.text);
+    const amount = positivePayAmount(this.payController.text, pay?.slug)?.value;
     if (amount === undefined) return this.options.showMessage(texts.invalidAmount);
     const symbol = quoteSymbol(side, pay, receive);
     if (symbol === undefined) return this.options.showMessage(texts.currenciesMissing);
@@ -239,7 +267,6 @@ export class ExchangeFlow {
     if (!this.isPending(key)) {
       this.cancelQuoteTimer();
       this.askQuote(key);
-      this.updatePayWords();
     }
     this.update({ submitWaiting: true });
   }
@@ -300,7 +327,7 @@ export class ExchangeFlow {
   /** The quote's key for what the fields hold now, or none while they hold no tradable amount. */
   private currentKey(): QuoteKey | undefined {
     const { pay, receive, side } = this.current;
-    const amount = positiveAmount(this.payController.text);
+    const amount = positivePayAmount(this.payController.text, pay?.slug)?.value;
     const symbol = quoteSymbol(side, pay, receive);
     if (amount === undefined || symbol === undefined || sameCurrency(pay, receive)) return undefined;
     return new QuoteKey(amount, symbol, side);
@@ -308,14 +335,13 @@ export class ExchangeFlow {
 
   private readonly onPayChanged = (): void => {
     const text = this.payController.text;
-    if (this.current.pay?.slug.toUpperCase() === 'IRT') {
-      // Toman is whole: the field keeps the whole part with separators; the rewrite comes back here.
-      const formed = tomanFieldText(text);
-      if (formed !== undefined && formed !== text) {
-        this.payController.setText(formed);
-        return;
-      }
-    }
+    const pay = this.current.pay;
+    const read = readPayAmount(text, pay?.slug);
+    // The words follow the text at once, and a text that is no amount says so under the field.
+    this.update({
+      payWords: pay ? convertNumberToWords(pay.persianName, read) : '',
+      payInvalid: read === undefined && text.trim() !== '',
+    });
     const key = this.currentKey();
     if (this.waitingFor !== undefined && !sameKey(this.waitingFor, key)) this.waitingFor = undefined;
     if (this.current.quote !== undefined && !sameKey(this.current.quote.key, key)) {
@@ -323,8 +349,7 @@ export class ExchangeFlow {
       this.receiveController.clear();
       this.update({ quote: undefined, receiveWords: '' });
     }
-    const amount = positiveAmount(text);
-    if (amount === undefined) {
+    if (read === undefined || !(read.value > 0)) {
       this.cancelQuoteTimer();
       this.receiveController.clear();
       this.update({ receiveWords: '' });
@@ -351,17 +376,11 @@ export class ExchangeFlow {
     if (this.current.pay === undefined || this.current.receive === undefined) return;
     const key = this.currentKey();
     if (key !== undefined) this.askQuote(key);
-    this.updatePayWords();
   }
 
   private askQuote(key: QuoteKey): void {
     this.asked = key;
     this.options.quotes.add(new CalculateAmount(key.amount, key.symbol, key.side));
-  }
-
-  private updatePayWords(): void {
-    const pay = this.current.pay;
-    this.update({ payWords: pay ? convertNumberToWords(pay.persianName, this.payController.text) : '' });
   }
 
   private isPending(key: QuoteKey | undefined): boolean {
@@ -400,7 +419,7 @@ export class ExchangeFlow {
     const receive = this.current.receive;
     this.update({
       quote,
-      receiveWords: receive ? convertNumberToWords(receive.persianName, received) : '',
+      receiveWords: receive ? convertNumberToWords(receive.persianName, readTypedAmount(received)) : '',
     });
     if (this.waitingFor !== undefined && sameKey(this.waitingFor, key)) {
       this.waitingFor = undefined;
@@ -412,7 +431,7 @@ export class ExchangeFlow {
     const { pay, receive, side } = this.current;
     // A rate of 0 would offer the user a trade at no price.
     if (!(quote.price > 0) || pay === undefined || receive === undefined) {
-      this.options.showMessage(exchangeTexts.quoteInvalid);
+      this.options.showMessage(requestFailureTexts.invalidReply);
       return;
     }
     this.update({

@@ -173,7 +173,7 @@ describe('ExchangeScreen', () => {
     open({ initialTabIndex: 0 });
     await screen.findByRole('button', { name: `${texts.pickerTitle}: usdt` });
     await user.type(payField(), '۱٬۲۳۴٫۵');
-    expect(payField()).toHaveValue('1234.5');
+    expect(payField()).toHaveValue('1,234.5');
     await pause();
     await waitFor(() => expect(receiveField()).toHaveValue('71,601,000'));
     expect(screen.getByText('هزار و دویست و سی و چهار و پنجاه صدم تتر')).toBeInTheDocument();
@@ -382,7 +382,12 @@ describe('ExchangeScreen', () => {
       ),
     );
     open();
-    expect(await screen.findAllByText('خطا: سرویس در دسترس نیست')).toHaveLength(2);
+    const failures = await screen.findAllByText(
+      (_text, element) => element?.tagName === 'P' && element.textContent === 'خطا: سرویس در دسترس نیست',
+    );
+    expect(failures).toHaveLength(2);
+    // The message stands in its own direction, so an English one keeps its period at its end.
+    expect(failures[0]!.querySelector('bdi')).toHaveTextContent('سرویس در دسترس نیست');
     expect(screen.queryAllByRole('textbox')).toHaveLength(0);
   });
 

@@ -20,11 +20,8 @@ import type { ExchangeFlow, ExchangeFormState } from './ExchangeFlow';
 import { groupedAmountText, shortestText } from './exchangeNumbers';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
 import { ExchangeWidget, InfoRow, WalletBalanceWidget } from './ExchangeWidgets';
-import { payAmountFormatter } from './payAmountFormatter';
 import { TransactionConfirmationWidget } from './TransactionConfirmationWidget';
 import styles from './ExchangeScreen.module.css';
-
-const PAY_FORMATTERS = [payAmountFormatter];
 
 export interface ExchangeSidePageProps {
   flow: ExchangeFlow;
@@ -76,13 +73,20 @@ export function ExchangeSidePage({
   const sell = form.side === 'sell';
   const list = flow.currencies;
   const quote = form.quote;
-  const notice = sell ? form.sellNotice : form.buyNotice;
+  // A text that is no amount says so in place of the minimum notice.
+  const notice = form.payInvalid ? texts.invalidAmount : sell ? form.sellNotice : form.buyNotice;
 
   const field = (kind: 'pay' | 'receive') => {
     if (currencyState instanceof ExchangableCurrencyLoading)
       return <ShimmerWidget height={80} borderRadius={12} />;
     if (currencyState instanceof ExchangableCurrencyError) {
-      return <p className={styles.listError}>{texts.errorPrefix + currencyState.message}</p>;
+      // The message may be in English: isolated, its period stays at its own end.
+      return (
+        <p className={styles.listError} dir="rtl">
+          {texts.errorPrefix}
+          <bdi>{currencyState.message}</bdi>
+        </p>
+      );
     }
     if (!(currencyState instanceof ExchangableCurrencySuccess)) return null;
     return kind === 'pay' ? (
@@ -90,7 +94,7 @@ export function ExchangeSidePage({
         controller={flow.payController}
         selectedCurrency={form.pay}
         onChanged={(text) => flow.payEdited(text)}
-        inputFormatters={PAY_FORMATTERS}
+        inputFormatters={flow.payFormatters}
         title={sell ? texts.pickerTitle : texts.buyWith}
         hintText={texts.payHint}
         readOnly={false}
@@ -117,9 +121,13 @@ export function ExchangeSidePage({
     <div className={styles.sidePage}>
       <BalanceLine form={form} walletState={walletState} onUse={(balance) => flow.useBalance(balance)} />
       {field('pay')}
-      <p className={styles.words}>{form.payWords}</p>
+      <p className={styles.words} data-testid="pay-words">
+        {form.payWords}
+      </p>
       {field('receive')}
-      <p className={styles.words}>{form.receiveWords}</p>
+      <p className={styles.words} data-testid="receive-words">
+        {form.receiveWords}
+      </p>
       <ChartLink form={form} />
       <div className={styles.rateBox}>
         <InfoRow label={texts.rateRow} value={quote ? groupedAmountText(quote.price) : '-'} />

@@ -45,11 +45,16 @@ export function ExchangeWidget({
   );
 }
 
-/** The balance line's content: ": موجودی ", the balance underlined, and its unit. */
+/**
+ * The balance line's content: ": موجودی ", the balance underlined, and its unit. The label is laid out left
+ * to right, so that its colon stands after the word (to its left) rather than before it.
+ */
 export function WalletBalanceWidget({ balance, unit }: { balance: string; unit: string }): ReactElement {
   return (
     <span className={styles.balance} dir="rtl">
-      <span className={styles.balanceLabel}>{texts.balanceLabel}</span>
+      <span className={styles.balanceLabel} dir="ltr">
+        {texts.balanceLabel}
+      </span>
       <span className={styles.balanceValue} dir="ltr">
         {balance}
       </span>

@@ -12,7 +12,7 @@ import { orderSymbol } from './currencyChoices';
 import { ConfrimExchangeButton } from './ConfrimExchangeButton';
 import type { ConfirmationSnapshot } from './ExchangeFlow';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
-import { readAmount } from './exchangeNumbers';
+import { positivePayAmount } from './exchangeNumbers';
 import { CreateExchange, ExchangeBloc, ExchangeError, ExchangeLoaded, ExchangeLoading } from './orderBloc';
 import styles from './TransactionConfirmationWidget.module.css';
 
@@ -63,8 +63,8 @@ export function TransactionConfirmationWidget({
   });
 
   const finalSubmit = () => {
-    const amount = readAmount(snapshot.payAmount);
-    if (amount === undefined || !(amount > 0)) {
+    const amount = positivePayAmount(snapshot.payAmount, snapshot.paySlug)?.value;
+    if (amount === undefined) {
       showSnackBar({ content: texts.invalidAmount, durationMs: 4000, align: 'end', dir: 'rtl' });
       return;
     }
@@ -116,7 +116,7 @@ export function TransactionConfirmationWidget({
             {texts.tradeDone}
           </p>
           <p className={styles.receivedLine}>
-            {texts.receivedAmountColon}
+            {texts.approxReceivedColon}
             <span dir="ltr">{snapshot.receiveAmount}</span>
           </p>
           <MainElevatedButton

@@ -2,6 +2,7 @@ import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { failureText } from '../../core/network/failureText';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { exchangeTexts } from './exchangeTexts';
 import { ExchangeableCurrenciesModel } from './models';
 
@@ -24,7 +25,7 @@ export class ExchangableCurrencyDataSource {
       );
     } catch (error) {
       // One unreadable item fails the whole list: a list with holes would offer the wrong minimums.
-      return Outcome.error(exchangeTexts.currencyListUnreadablePrefix + failureText(error));
+      return Outcome.error(invalidReplyText(exchangeTexts.currencyListUnreadablePrefix + failureText(error)));
     }
   }
 }

@@ -1,46 +1,75 @@
 import { convertNumberToWords } from './amountWords';
 import { BTC, IRT, USDT, currency } from './exchangeTestData';
-import { groupedAmountText, positiveAmount, readAmount, seRagham, tomanFieldText } from './exchangeNumbers';
+import { readTypedAmount } from '../../core/format/amountReader';
+import { groupedAmountText, positivePayAmount, readPayAmount, seRagham } from './exchangeNumbers';
+import { tomanAmountFormatter } from './payAmountFormatter';
 import { buyMinimumNotice, sellMinimumNotice } from './minimumNotice';
 
-describe('reading a typed amount', () => {
-  it.each<[string, number | undefined]>([
-    ['1,250,000', 1_250_000],
-    ['0.5', 0.5],
-    [' 12 ', 12],
-    ['', undefined],
-    ['.', undefined],
-    ['1.', undefined],
-    ['.5', undefined],
-    ['1e3', undefined],
-    ['۱۲', undefined],
-    ['12abc', undefined],
-    ['Infinity', undefined],
-  ])('%j reads %s', (text, expected) => {
-    expect(readAmount(text)).toBe(expected);
+describe('reading a pay amount', () => {
+  it.each<[string, string, number | undefined]>([
+    ['1,250,000', 'usdt', 1_250_000],
+    ['0.5', 'usdt', 0.5],
+    ['.5', 'btc', 0.5],
+    [' 12 ', 'usdt', 12],
+    ['۱۲', 'usdt', 12],
+    ['0,5', 'usdt', undefined],
+    ['1e3', 'usdt', undefined],
+    ['1,250,000', 'IRT', 1_250_000],
+    ['1000000.75', 'irt', undefined],
+    ['5.', 'irt', undefined],
+    ['5.', 'usdt', 5],
+  ])('%j paid in %s reads %s', (text, slug, expected) => {
+    expect(readPayAmount(text, slug)?.value).toBe(expected);
   });
 
   it('counts only amounts above zero as positive', () => {
-    expect(positiveAmount('0')).toBeUndefined();
-    expect(positiveAmount('-3')).toBeUndefined();
-    expect(positiveAmount('0.01')).toBe(0.01);
+    expect(positivePayAmount('0', 'usdt')).toBeUndefined();
+    expect(positivePayAmount('0.0', 'usdt')).toBeUndefined();
+    expect(positivePayAmount('0.01', 'usdt')?.value).toBe(0.01);
   });
 });
 
-describe('the Toman pay text', () => {
-  it.each<[string, string | undefined]>([
-    ['1000000', '1,000,000'],
-    ['1,000,0005', '10,000,005'],
-    ['1000000.', '1,000,000'],
-    ['1234.56', '1,234'],
-    ['0012', '12'],
-    ['0', '0'],
-    ['12345678901234567890', '12,345,678,901,234,567,890'],
-    ['', undefined],
-    ['.', undefined],
-    ['-5', undefined],
-  ])('%j is kept as %j', (text, expected) => {
-    expect(tomanFieldText(text)).toBe(expected);
+describe('the Toman pay field while typing', () => {
+  const edit = (oldText: string, text: string, caret = text.length) =>
+    tomanAmountFormatter(
+      { text: oldText, selection: { start: oldText.length, end: oldText.length } },
+      { text, selection: { start: caret, end: caret } },
+    );
+
+  it.each<[string, string, string, number]>([
+    ['', '1000000', '1,000,000', 9],
+    ['1,000,000', '1,000,0005', '10,000,005', 10],
+    ['1,000,000', '1,000,00', '100,000', 7],
+    ['', '0012', '12', 2],
+    // The part after a point stays as typed; the whole part keeps the field's separators.
+    ['1,000,000', '1,000,000.', '1,000,000.', 10],
+    ['', '1000000.75', '1,000,000.75', 12],
+    ['12,345', '12,3456', '123,456', 7],
+  ])('%j edited to %j shows %j', (oldText, text, shown, caret) => {
+    expect(edit(oldText, text)).toEqual({ text: shown, selection: { start: caret, end: caret } });
+  });
+
+  it('keeps the caret among the same digits after an edit in the middle', () => {
+    // "1,000,000" with a 5 typed after the first digit.
+    expect(edit('1,000,000', '15,000,000', 2)).toEqual({
+      text: '15,000,000',
+      selection: { start: 2, end: 2 },
+    });
+    expect(edit('1,000,000', '1,0500,000', 4)).toEqual({
+      text: '10,500,000',
+      selection: { start: 4, end: 4 },
+    });
+  });
+
+  it.each([
+    // A "," the user typed is theirs, and so is everything while one of theirs stands in the text.
+    ['', '0,5'],
+    ['1,000', '1,000,'],
+    ['0,5', '0,50'],
+    ['', '2,50'],
+    ['', '12a'],
+  ])('leaves %j edited to %j as typed', (oldText, text) => {
+    expect(edit(oldText, text).text).toBe(text);
   });
 });
 
@@ -49,6 +78,8 @@ describe('number texts of the form', () => {
     expect(groupedAmountText(1_250_000)).toBe('1,250,000');
     expect(groupedAmountText(58_000.05)).toBe('58,000.05');
     expect(groupedAmountText(0.5)).toBe('0.5');
+    expect(groupedAmountText(9.1e-7)).toBe('0.00000091');
+    expect(groupedAmountText(Number.NaN)).toBe('-');
   });
 
   it('writes minimums in Toman with at most three decimals', () => {
@@ -66,12 +97,15 @@ describe('an amount in words', () => {
     ['1234567.99', 'تتر', 'یک میلیون و دویست و سی و چهار هزار و پانصد و شصت و هفت و نود و نه صدم تتر'],
     ['3.00', 'تتر', 'سه تتر'],
     ['3.01', 'تتر', 'سه و یک صدم تتر'],
+    ['.5', 'تتر', 'صفر و پنجاه صدم تتر'],
+    ['5.', 'تتر', 'پنج تتر'],
+    ['1,000.5', 'تتر', 'هزار و پنجاه صدم تتر'],
   ])('%j %s reads %j', (amount, name, expected) => {
-    expect(convertNumberToWords(name, amount)).toBe(expected);
+    expect(convertNumberToWords(name, readTypedAmount(amount))).toBe(expected);
   });
 
-  it.each(['0.125', '0.999', '1.005', '', 'abc', '-5'])('gives no words for %j', (amount) => {
-    expect(convertNumberToWords('تتر', amount)).toBe('');
+  it.each(['0.125', '0.999', '1.005', '', 'abc', '-5', '0,5'])('gives no words for %j', (amount) => {
+    expect(convertNumberToWords('تتر', readTypedAmount(amount))).toBe('');
   });
 });
 

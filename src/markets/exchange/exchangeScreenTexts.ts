@@ -18,7 +18,8 @@ export const exchangeScreenTexts = {
   invalidAmount: 'لطفاً مقدار معتبر وارد کنید',
   registering: 'در حال ثبت معامله شما ...',
   tradeDone: 'معامله با موفقیت انجام شد!',
-  receivedAmountColon: 'مقدار دریافتی: ',
+  /** The success view's received row: the amount is the quote's, so it is approximate, as on the form. */
+  approxReceivedColon: 'مقدار دریافتی (تقریبی): ',
   tradeFailed: 'متأسفانه عملیات انجام نشد!',
   sell: 'فروش',
   buy: 'خرید',

@@ -1,4 +1,5 @@
-// Failure texts of the exchange requests, kept byte for byte as the app shows them.
+// Failure texts of the exchange requests. The developer's texts among them (in English) go to the console;
+// the screen shows the client's own text for a reply it cannot use in their place.
 
 export const exchangeTexts = {
   /** A quote or an order asked for while no login token is stored; nothing is sent. */
@@ -7,8 +8,8 @@ export const exchangeTexts = {
   quoteFailed: 'Failed to calculate exchange rate',
   /** A quote reply that lacks one of its three values, or holds one that is not a number. */
   quoteInvalid: 'Response data is invalid',
-  /** Something went wrong inside the quote request. */
-  quoteUnexpected: 'An unexpected error occurred',
+  /** A quote whose amount after the exchange or rate is not above zero. */
+  quoteNotPositive: 'Quote with nothing received or no rate',
   /** Something escaped the quote request; the failure's text follows. */
   quoteUnexpectedPrefix: 'An unexpected error occurred: ',
   /** The currency list reply could not be read; the failure's text follows. */

@@ -4,6 +4,7 @@ import { setupMockServer } from '../../test/mockServer';
 import { captureRequests, json } from '../../test/requestCapture';
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
 import { Outcome } from '../../core/network/Outcome';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { HolderRegistry, holder } from '../../core/state/HolderRegistry';
 import { OverviewWallet, WalletBloc } from '../../wallet/wallet/bloc';
 import type { WalletDataSource } from '../../wallet/wallet/data';
@@ -140,7 +141,11 @@ describe('ExchangeCalculateAmountBloc', () => {
     ['an empty commission', { amount_after_exchange: '1', commission: '', price: '2' }],
     ['a value that is not finite', { amount_after_exchange: 'Infinity', commission: '1', price: '2' }],
     ['a grouped amount', { amount_after_exchange: '1,000', commission: '1', price: '2' }],
-  ])('refuses a quote with %s instead of showing 0', async (_case, texts) => {
+    ['nothing received', { amount_after_exchange: '0', commission: '1', price: '2' }],
+    ['a rate of 0', { amount_after_exchange: '1', commission: '1', price: '0.0' }],
+    ['a negative rate', { amount_after_exchange: '1', commission: '0', price: '-2' }],
+  ])('refuses a quote with %s instead of showing it', async (_case, texts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const repository = {
       calculateExchangeRate: () => Promise.resolve(Outcome.value(texts as QuoteTexts)),
     } as unknown as CalculateExchangeRepository;
@@ -148,7 +153,7 @@ describe('ExchangeCalculateAmountBloc', () => {
     bloc.add(new CalculateAmount(100, 'USDT-IRT', 'sell'));
     await flush();
     expect(bloc.state).toBeInstanceOf(ExchangeCalculateAmountError);
-    expect(bloc.state).toMatchObject({ message: exchangeTexts.quoteInvalid, key: { amount: 100 } });
+    expect(bloc.state).toMatchObject({ message: requestFailureTexts.invalidReply, key: { amount: 100 } });
   });
 
   it("carries the repository's message and the key of a failed quote", async () => {

@@ -1,5 +1,5 @@
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
-import { readAmount, seRagham, shortestText } from './exchangeNumbers';
+import { readPayAmount, seRagham, shortestText } from './exchangeNumbers';
 import type { ExchangeableCurrencyItem } from './models';
 
 /*
@@ -12,7 +12,7 @@ export type MinimumNotice = { show: string } | 'hide' | 'unchanged';
 
 /** Selling: the pay coin's own minimum quantity; a text that is no amount hides the notice. */
 export function sellMinimumNotice(text: string, pay: ExchangeableCurrencyItem | undefined): MinimumNotice {
-  const amount = readAmount(text);
+  const amount = readPayAmount(text, pay?.slug)?.value;
   if (amount === undefined || pay === undefined || !(pay.tradeMinQuantity > amount)) return 'hide';
   return {
     show:
@@ -29,7 +29,7 @@ export function sellMinimumNotice(text: string, pay: ExchangeableCurrencyItem | 
  * other); a text that is no amount leaves the notice as it was.
  */
 export function buyMinimumNotice(text: string, pay: ExchangeableCurrencyItem | undefined): MinimumNotice {
-  const amount = readAmount(text);
+  const amount = readPayAmount(text, pay?.slug)?.value;
   if (amount === undefined || pay === undefined) return 'unchanged';
   const slug = pay.slug.toLowerCase();
   const [minimum, minimumText, unit] =

@@ -26,6 +26,13 @@ const minimumsOf = (currency: ExchangeableCurrencyItem) => [
 ];
 
 describe('ExchangeableCurrenciesModel.fromJson', () => {
+  it('drops direction controls from a Persian name, and keeps the slug as sent for its check', () => {
+    const [currency] = ExchangeableCurrenciesModel.fromJson({
+      data: [item({ slug: 'btc\u202E', persian_name: '\u202Eبیت کوین 0021\u202C' })],
+    }).data;
+    expect([currency?.persianName, currency?.slug]).toEqual(['بیت کوین 0021', 'btc\u202E']);
+  });
+
   it('keeps the items in the order of the reply, with names, icon and the three minimums', () => {
     const model = ExchangeableCurrenciesModel.fromJson({
       data: [item(), item({ slug: 'usdt', persian_name: 'تتر', icon: '' })],

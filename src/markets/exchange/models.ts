@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../core/format/nameText';
 import {
   asList,
   asObject,
@@ -34,7 +35,7 @@ export class ExchangeableCurrencyItem {
     optionalObject(json, 'price');
     return new ExchangeableCurrencyItem(
       optionalText(json, 'slug', ''),
-      optionalText(json, 'persian_name', ''),
+      withoutDirectionControls(optionalText(json, 'persian_name', '')),
       optionalText(json, 'icon', ''),
       lenientNumber(limitation, 'trade_min_quantity', 0),
       lenientNumber(limitation, 'trade_min_quantity_in_irt', 0),

@@ -1,4 +1,5 @@
 import { parseDecimalNotation } from '../../core/format/DecimalParser';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import { exchangeTexts } from './exchangeTexts';
 import { QuoteKey, type ExchangeSide } from './models';
@@ -110,7 +111,11 @@ export class ExchangeCalculateAmountBloc extends StateHolder<
           const commission = quoteNumber(texts.commission);
           const price = quoteNumber(texts.price);
           if (amountAfterExchange === undefined || commission === undefined || price === undefined) {
-            return new ExchangeCalculateAmountError(exchangeTexts.quoteInvalid, key);
+            return new ExchangeCalculateAmountError(invalidReplyText(exchangeTexts.quoteInvalid), key);
+          }
+          // Nothing received, or a rate of 0, is no quote: it would offer a trade at no price.
+          if (!(amountAfterExchange > 0) || !(price > 0)) {
+            return new ExchangeCalculateAmountError(invalidReplyText(exchangeTexts.quoteNotPositive), key);
           }
           return new ExchangeCalculateAmountSuccess(amountAfterExchange, commission, price, key);
         },

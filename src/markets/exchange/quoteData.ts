@@ -3,6 +3,7 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { failureText } from '../../core/network/failureText';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { exchangeTexts } from './exchangeTexts';
 import type { ExchangeSide } from './models';
 import { setStoredToken } from '../../core/network/storedToken';
@@ -60,15 +61,17 @@ export class CalculateExchangeDataSource {
       return outcome.fold(
         (message) => Outcome.error<QuoteTexts>(message),
         (response) => {
-          if (response.status !== 200) return Outcome.error<QuoteTexts>(exchangeTexts.quoteFailed);
+          if (response.status !== 200) {
+            return Outcome.error<QuoteTexts>(invalidReplyText(exchangeTexts.quoteFailed));
+          }
           const texts = quoteTexts(response.data);
           return texts === undefined
-            ? Outcome.error<QuoteTexts>(exchangeTexts.quoteInvalid)
+            ? Outcome.error<QuoteTexts>(invalidReplyText(exchangeTexts.quoteInvalid))
             : Outcome.value(texts);
         },
       );
-    } catch {
-      return Outcome.error(exchangeTexts.quoteUnexpected);
+    } catch (error) {
+      return Outcome.error(invalidReplyText(exchangeTexts.quoteUnexpectedPrefix + failureText(error)));
     }
   }
 }
@@ -84,7 +87,7 @@ export class CalculateExchangeRepository {
     try {
       return await this.dataSource.calculateExchangeRate(symbol, side, amount);
     } catch (error) {
-      return Outcome.error(exchangeTexts.quoteUnexpectedPrefix + failureText(error));
+      return Outcome.error(invalidReplyText(exchangeTexts.quoteUnexpectedPrefix + failureText(error)));
     }
   }
 }

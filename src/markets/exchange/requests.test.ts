@@ -67,10 +67,12 @@ describe('ExchangableCurrencyDataSource', () => {
   it.each([
     ['an HTML page where JSON was due', textReply('<html>ok</html>')],
     ['an item whose slug is a number', json({ data: [{ slug: 5 }] })],
-  ])('fails with the processing text for %s', async (_case, reply) => {
+  ])('fails with the invalid-reply text for %s, the detail on the console only', async (_case, reply) => {
+    const console = vi.spyOn(globalThis.console, 'warn').mockImplementation(() => undefined);
     captureRequests(server, 'get', currenciesUrl, reply);
-    expect(resultOf(await fetchList()).error).toMatch(
-      new RegExp(`^${exchangeTexts.currencyListUnreadablePrefix}.+`),
+    expect(resultOf(await fetchList()).error).toBe(requestFailureTexts.invalidReply);
+    expect(console).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${exchangeTexts.currencyListUnreadablePrefix}.+`)),
     );
   });
 });
@@ -131,15 +133,15 @@ describe('CalculateExchangeDataSource', () => {
     [
       'status 201',
       json({ amount_after_exchange: 1, commission: 0, price: 1 }, 201),
-      exchangeTexts.quoteFailed,
+      requestFailureTexts.invalidReply,
     ],
     [
       'a reply without "commission"',
       json({ amount_after_exchange: 1, price: 1 }),
-      exchangeTexts.quoteInvalid,
+      requestFailureTexts.invalidReply,
     ],
     ['an HTML page where JSON was due', textReply('<html></html>'), requestFailureTexts.invalidReply],
-    ['an empty 200', emptyReply(), exchangeTexts.quoteInvalid],
+    ['an empty 200', emptyReply(), requestFailureTexts.invalidReply],
     ['a refusal with a "message"', json({ message: 'بازار بسته است' }, 422), 'بازار بسته است'],
     ['a refusal without one', emptyReply(400), requestFailureTexts.status400],
     ['no connection', networkFailure, OFFLINE],

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { AmountWithUnit } from './AmountWithUnit';
 import { exchangeHistoryScreenTexts as texts } from './exchangeHistoryScreenTexts';
 import { exchangeDetailTexts } from './historyDetail';
 import type { ExchangeHistoryModel } from './models';
@@ -13,8 +14,8 @@ export function ExchangeHistoryDetail({ exchange }: { exchange: ExchangeHistoryM
     <ScreenScaffold title={texts.detailTitle} align="stretch">
       <div className={styles.detail} dir="rtl">
         <p className={styles.caption}>{texts.amountCaption}</p>
-        <p className={styles.bigAmount} dir="ltr">
-          {detail.amount}
+        <p className={styles.bigAmount}>
+          <AmountWithUnit {...detail.amount} />
         </p>
         <p className={styles.sideStatus}>
           {detail.sideText} <span style={{ color: status.color }}>{status.label}</span>
@@ -24,7 +25,7 @@ export function ExchangeHistoryDetail({ exchange }: { exchange: ExchangeHistoryM
           {detail.rows.map(([label, value]) => (
             <div key={label} className={styles.detailRow}>
               <dt>{label}</dt>
-              <dd dir="auto">{value}</dd>
+              <dd dir="auto">{typeof value === 'string' ? value : <AmountWithUnit {...value} />}</dd>
             </div>
           ))}
         </dl>

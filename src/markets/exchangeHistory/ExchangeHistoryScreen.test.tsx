@@ -98,7 +98,12 @@ describe('ExchangeHistoryScreen', () => {
     expect(await screen.findByRole('heading', { name: texts.detailTitle })).toBeInTheDocument();
     const row = (label: string) =>
       screen.getByText(label, { selector: 'dt' }).nextElementSibling?.textContent;
-    expect(screen.getByText('0.5 BTC', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.getByText(texts.amountCaption).nextElementSibling?.textContent).toBe('0.5 BTC');
+    // Each amount left to right at the start of its right-to-left line, its unit after it in its own direction.
+    const amount = screen.getAllByText('1,500,000', { selector: 'bdi' })[0]!;
+    expect(amount).toHaveAttribute('dir', 'ltr');
+    expect(amount.parentElement).toHaveAttribute('dir', 'rtl');
+    expect(amount.nextElementSibling).toHaveTextContent('تومان');
     expect(row(texts.receivedAmount)).toBe('1,500,000 تومان');
     expect(row(texts.paidAmount)).toBe('0.5 BTC');
     expect(row(texts.status)).toBe('موفق');

@@ -59,7 +59,7 @@ export function ExchangeHistoryScreen(): ReactElement {
     );
   } else if (state instanceof ExchangeHistoryError) {
     body = (
-      <p className={styles.error} dir="rtl" role="alert">
+      <p className={styles.error} dir="auto" role="alert">
         {state.message}
       </p>
     );
@@ -95,7 +95,7 @@ function HistoryList({ exchanges }: { exchanges: readonly ExchangeHistoryModel[]
         row={(exchange) => (
           <ExchangeTile
             title={exchange.actionTitle}
-            received={exchange.receiveLabel}
+            received={exchange.received}
             rate={tileRate(exchange.price)}
             status={exchange.statusStyle}
             onTap={() => void navigator.push(<ExchangeHistoryDetail exchange={exchange} />)}

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { AmountWithUnit } from './AmountWithUnit';
 import { exchangeHistoryScreenTexts as texts } from './exchangeHistoryScreenTexts';
+import type { AmountText } from './historyAmounts';
 import type { HistoryStatusStyle } from './historyStatus';
 import styles from './ExchangeHistoryScreen.module.css';
 
 export interface ExchangeTileProps {
   title: string;
   /** The amount received with its unit. */
-  received: string;
+  received: AmountText;
   /** The rate, with separators and without a final ".0". */
   rate: string;
   status: HistoryStatusStyle;
@@ -28,7 +30,7 @@ export function ExchangeTile({ title, received, rate, status, onTap }: ExchangeT
       <span className={`${styles.tileColumn} ${styles.tileEnd}`}>
         <span className={styles.tileGrey}>
           {texts.receivedRow}
-          <span dir="ltr">{received}</span>
+          <AmountWithUnit {...received} />
         </span>
         <span className={styles.status} style={{ color: status.color }}>
           {status.label}

@@ -90,7 +90,9 @@ describe('ExchangeHistoryDataSource', () => {
   ])('fails the whole list on %s', async (_case, reply) => {
     await freshPrefs({ token: 't' });
     captureRequests(server, 'get', historyUrl, reply);
-    expect(resultOf(await load())).toEqual({ error: exchangeHistoryTexts.parseFailed });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(resultOf(await load())).toEqual({ error: requestFailureTexts.invalidReply });
+    expect(warn).toHaveBeenCalledWith(exchangeHistoryTexts.parseFailed);
   });
 
   it.each([
@@ -115,7 +117,7 @@ describe('ExchangeHistoryDataSource', () => {
       throw new Error('store gone');
     };
     const outcome = await new ExchangeHistoryDataSource(client, prefs).getExchangeHistory(0, 1000);
-    expect(resultOf(outcome)).toEqual({ error: `${exchangeHistoryTexts.unexpectedPrefix}store gone` });
+    expect(resultOf(outcome)).toEqual({ error: requestFailureTexts.invalidReply });
   });
 
   it('never writes the token to the console', async () => {
@@ -163,7 +165,7 @@ describe('ExchangeHistoryBloc', () => {
       getExchangeHistory: () => Promise.reject(new Error('boom')),
     } as unknown as ExchangeHistoryDataSource;
     const outcome = await new ExchangeHistoryRepository(dataSource).getExchangeHistory(0, 1000);
-    expect(resultOf(outcome)).toEqual({ error: exchangeHistoryTexts.repositoryFailed });
+    expect(resultOf(outcome)).toEqual({ error: requestFailureTexts.invalidReply });
   });
 
   it('is created by the history screen already loading, once', async () => {

@@ -4,6 +4,7 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { failureText } from '../../core/network/failureText';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { exchangeHistoryLogLines as lines } from './exchangeHistoryLogLines';
 import { exchangeHistoryTexts } from './exchangeHistoryTexts';
 import { ExchangeHistoryModel } from './models';
@@ -57,13 +58,13 @@ export class ExchangeHistoryDataSource {
           } catch (error) {
             // One unreadable exchange fails the whole list.
             console.log(lines.parsingError + failureText(error));
-            return Outcome.error<ExchangeHistoryModel[]>(exchangeHistoryTexts.parseFailed);
+            return Outcome.error<ExchangeHistoryModel[]>(invalidReplyText(exchangeHistoryTexts.parseFailed));
           }
         },
       );
     } catch (error) {
       console.log(lines.unexpectedError + failureText(error));
-      return Outcome.error(exchangeHistoryTexts.unexpectedPrefix + failureText(error));
+      return Outcome.error(invalidReplyText(exchangeHistoryTexts.unexpectedPrefix + failureText(error)));
     }
   }
 }
@@ -77,7 +78,7 @@ export class ExchangeHistoryRepository {
       return await this.dataSource.getExchangeHistory(pageIndex, pageLimit);
     } catch (error) {
       console.log(lines.repositoryError + failureText(error));
-      return Outcome.error(exchangeHistoryTexts.repositoryFailed);
+      return Outcome.error(invalidReplyText(exchangeHistoryTexts.repositoryFailed));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { groupedUpToDecimalsText } from '../../core/format/numberTexts';
 import { exchangeHistoryTexts } from './exchangeHistoryTexts';
 
 /** The two currencies of a market symbol ("BTC-IRT"), as the history shows them. */
@@ -47,19 +48,27 @@ export function exchangeAmounts(exchange: ExchangeAmountFields): ExchangeAmounts
   return exchange.isBuy ? { received: baseSide, paid: quoteSide } : { received: quoteSide, paid: baseSide };
 }
 
-const AMOUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 8, useGrouping: true });
-
 /**
  * An amount of the history list: commas between thousands, up to 8 decimals without trailing zeros
  * (1500 → "1,500", 1234.5 → "1,234.5", 0.25 → "0.25").
  */
 export function formatHistoryAmount(amount: number): string {
-  // -0 would print as "-0".
-  return AMOUNT_FORMAT.format(amount === 0 ? 0 : amount);
+  return groupedUpToDecimalsText(amount, 8);
+}
+
+/** An amount's text and its unit, shown each in its own direction (`AmountWithUnit`). */
+export interface AmountText {
+  readonly amount: string;
+  /** Empty when the symbol names none. */
+  readonly unit: string;
+}
+
+/** An amount of the list with its unit. */
+export function amountText({ amount, unit }: SideAmount): AmountText {
+  return { amount: formatHistoryAmount(amount), unit };
 }
 
 /** An amount and its unit on one line, without a dangling blank when there is no unit. */
-export function amountLabel({ amount, unit }: SideAmount): string {
-  const text = formatHistoryAmount(amount);
-  return unit === '' ? text : `${text} ${unit}`;
+export function amountLabel({ amount, unit }: AmountText): string {
+  return unit === '' ? amount : `${amount} ${unit}`;
 }

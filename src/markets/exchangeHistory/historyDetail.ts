@@ -1,30 +1,24 @@
-import { wholeDoubleText } from '../../core/format/DoubleText';
-import { NumberCleanup } from '../../core/format/NumberCleanup';
-import { groupThousands } from '../../core/format/ThousandsGrouping';
+import { groupedTrimmedText, trimmedShortestText } from '../../core/format/numberTexts';
 import { exchangeHistoryScreenTexts as texts } from './exchangeHistoryScreenTexts';
 import { historyDateText } from './historyTime';
-import type { SideAmount } from './historyAmounts';
+import type { AmountText, SideAmount } from './historyAmounts';
 import type { ExchangeHistoryModel } from './models';
 
 /** An amount of the detail page: the double's shortest text with separated thousands, without a final ".0". */
-export function detailAmount(value: number): string {
-  return NumberCleanup.removeTrailingZero(groupThousands(wholeDoubleText(value)));
-}
+export const detailAmount = groupedTrimmedText;
 
-const withUnit = ({ amount, unit }: SideAmount) =>
-  unit === '' ? detailAmount(amount) : `${detailAmount(amount)} ${unit}`;
+const withUnit = ({ amount, unit }: SideAmount): AmountText => ({ amount: detailAmount(amount), unit });
 
 /** The rate of a tile: the shortest text with separated thousands, without a final ".0" (61234 → "61,234"). */
-export function tileRate(price: number): string {
-  return NumberCleanup.removeTrailingZero(groupThousands(wholeDoubleText(price)));
-}
+export const tileRate = groupedTrimmedText;
 
 /** What the detail page of one exchange shows, row by row. */
 export interface ExchangeDetailTexts {
   /** The quantity traded, in the base currency: "value" is the base quantity whatever the side. */
-  readonly amount: string;
+  readonly amount: AmountText;
   readonly sideText: string;
-  readonly rows: ReadonlyArray<readonly [label: string, value: string]>;
+  /** A row's value: a text, or an amount with its unit. */
+  readonly rows: ReadonlyArray<readonly [label: string, value: string | AmountText]>;
 }
 
 /**
@@ -42,7 +36,7 @@ export function exchangeDetailTexts(exchange: ExchangeHistoryModel): ExchangeDet
       [texts.paidAmount, withUnit(paid)],
       [texts.status, exchange.statusLabel],
       [texts.date, historyDateText(exchange.createdAt)],
-      [texts.fee, NumberCleanup.removeTrailingZero(wholeDoubleText(exchange.commission))],
+      [texts.fee, trimmedShortestText(exchange.commission)],
       [texts.trackingCode, exchange.trackingCode],
     ],
   };

@@ -2,7 +2,8 @@ import { colors } from '../../ui/theme/colors';
 import { exchangeHistoryTexts as texts } from './exchangeHistoryTexts';
 import { exchangeAmounts, formatHistoryAmount, marketUnits } from './historyAmounts';
 import { historyStatus } from './historyStatus';
-import { historyDateText, parseHistoryTime } from './historyTime';
+import { parseIsoDateTime } from '../../core/format/isoDateTime';
+import { historyDateText } from './historyTime';
 import { ExchangeHistoryModel } from './models';
 
 function exchange(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -180,10 +181,7 @@ describe('historyDateText', () => {
     ['2024-03-20 08:05', '1403/01/01 - 8:05'],
     ['2024-03-20', '1403/01/01 - 0:00'],
   ])('%s → %s', (text, expected) => {
-    expect(historyDateText(parseHistoryTime(text)!)).toBe(expected);
-  });
-
-  it.each(['', '2024-3-20', '2024-03-20T24:00:00Z', '20 March 2024', '2024-02-30'])('refuses %j', (text) => {
-    expect(parseHistoryTime(text)).toBeUndefined();
+    // Run under several TZ values: the phone's zone never changes the text.
+    expect(historyDateText(parseIsoDateTime(text)!)).toBe(expected);
   });
 });

@@ -1,16 +1,17 @@
-import { JsonReadError } from '../../core/json/JsonReadError';
+import { readIsoDateTime, type IsoDateTime } from '../../core/format/isoDateTime';
 import { readInteger, readText, valueAt, type JsonObject } from '../../core/json/JsonReaders';
 import { lenientNumber } from '../../core/json/LenientJsonReaders';
 import { exchangeHistoryTexts } from './exchangeHistoryTexts';
 import {
   amountLabel,
+  amountText,
   exchangeAmounts,
   formatHistoryAmount,
   marketUnits,
+  type AmountText,
   type ExchangeAmounts,
 } from './historyAmounts';
 import { historyStatus, type HistoryStatusStyle } from './historyStatus';
-import { parseHistoryTime, type HistoryTime } from './historyTime';
 
 // Any JSON value as text, as the side is compared: null and a missing side both read "null".
 function textForm(value: unknown): string {
@@ -18,12 +19,6 @@ function textForm(value: unknown): string {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
     return String(value);
   return JSON.stringify(value);
-}
-
-function readHistoryTime(json: JsonObject, key: string): HistoryTime {
-  const time = parseHistoryTime(readText(json, key));
-  if (time === undefined) throw new JsonReadError(key, 'an ISO 8601 date-time', 'other text');
-  return time;
 }
 
 /**
@@ -46,7 +41,7 @@ export class ExchangeHistoryModel {
     readonly status: string,
     /** The side upper-cased ("BUY", "SELL"); "NULL" when none was sent. */
     readonly side: string,
-    readonly createdAt: HistoryTime,
+    readonly createdAt: IsoDateTime,
   ) {}
 
   static fromJson(json: JsonObject): ExchangeHistoryModel {
@@ -60,7 +55,7 @@ export class ExchangeHistoryModel {
       lenientNumber(json, 'price', 0),
       readText(json, 'status'),
       textForm(valueAt(json, 'side')).toUpperCase(),
-      readHistoryTime(json, 'created_at'),
+      readIsoDateTime(json, 'created_at'),
     );
   }
 
@@ -97,8 +92,13 @@ export class ExchangeHistoryModel {
     return formatHistoryAmount(this.amounts.received.amount);
   }
 
+  /** The amount received with its unit, as the tile shows it. */
+  get received(): AmountText {
+    return amountText(this.amounts.received);
+  }
+
   get receiveLabel(): string {
-    return amountLabel(this.amounts.received);
+    return amountLabel(this.received);
   }
 
   get statusStyle(): HistoryStatusStyle {

@@ -15,7 +15,7 @@ export function AccountNotice({ state }: { state: VerifyAccountStatusState }): R
   if (state instanceof AccountVerifyOnPending) return <AuthenticationPendingWidget />;
   if (state instanceof VerifyError) {
     return (
-      <p className={styles.message} dir="rtl">
+      <p className={styles.message} dir="auto">
         {` ${state.message}`}
       </p>
     );

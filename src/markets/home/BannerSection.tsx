@@ -26,7 +26,7 @@ export function BannerSection(): ReactElement | null {
   }
   if (state instanceof BannerError) {
     return (
-      <p className={styles.message} dir="rtl">
+      <p className={styles.message} dir="auto">
         {` ${state.message}`}
       </p>
     );

@@ -233,8 +233,9 @@ describe('HomeScreen failures, retry and refresh', () => {
   it('shows a failed banner list in place of the slider, and a pull-down leaves it there', async () => {
     const counts = serve({ banners: [ok([{ url: 'https://cdn.morvelin.test/1.png' }])] });
     show();
-    const message = await screen.findByText('Failed to parse the data from server.');
-    expect(message.textContent).toBe(' Failed to parse the data from server.');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const message = await screen.findByText('پاسخ نامعتبر از سرور دریافت شد.');
+    expect(message.textContent).toBe(' پاسخ نامعتبر از سرور دریافت شد.');
     await within(screen.getByRole('region', { name: 'ارزهای برتر :' })).findByText('Tether');
     const before = { ...counts };
 
@@ -247,7 +248,7 @@ describe('HomeScreen failures, retry and refresh', () => {
       account: before.account + 1,
       banners: before.banners,
     });
-    expect(screen.getByText('Failed to parse the data from server.')).toBeInTheDocument();
+    expect(screen.getByText('پاسخ نامعتبر از سرور دریافت شد.')).toBeInTheDocument();
   });
 });
 

@@ -113,10 +113,10 @@ describe('BannerDataSource.getSliders', () => {
   });
 
   it.each([
-    ['an item without "id"', json([{ id: 1 }, { url: '/x.png' }]), homeTexts.bannersUnreadable],
-    ['an item with a text "id"', json([{ id: '1' }]), homeTexts.bannersUnreadable],
-    ['an object instead of a list', json({ data: [] }), homeTexts.bannersUnreadable],
-    ['a list of texts', json(['/a.png']), homeTexts.bannersUnreadable],
+    ['an item without "id"', json([{ id: 1 }, { url: '/x.png' }]), requestFailureTexts.invalidReply],
+    ['an item with a text "id"', json([{ id: '1' }]), requestFailureTexts.invalidReply],
+    ['an object instead of a list', json({ data: [] }), requestFailureTexts.invalidReply],
+    ['a list of texts', json(['/a.png']), requestFailureTexts.invalidReply],
     ['an HTML page', textReply('<html></html>'), requestFailureTexts.invalidReply],
     ['a refusal', json({ message: 'token is invalid' }, 401), 'token is invalid'],
     ['no connection', networkFailure, OFFLINE],
@@ -181,7 +181,7 @@ describe('BannerRepository', () => {
       getSliders: () => Promise.reject(new Error('boom')),
     } as unknown as BannerDataSource;
     expect(resultOf(await new BannerRepository(source).getSliders('FRONTEND'))).toEqual({
-      error: `${homeTexts.unexpectedPrefix}boom`,
+      error: requestFailureTexts.invalidReply,
     });
   });
 });

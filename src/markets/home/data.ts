@@ -1,4 +1,5 @@
 import { failureText } from '../../core/network/failureText';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { config } from '../../core/config';
 import { JsonReadError } from '../../core/json/JsonReadError';
 import { asList, asObject } from '../../core/json/JsonReaders';
@@ -64,13 +65,15 @@ export class BannerDataSource {
               asList(response.data).map((item, i) => BannerModel.fromJson(asObject(item, `reply[${i}]`))),
             );
           } catch (error) {
-            if (error instanceof JsonReadError) return Outcome.error(homeTexts.bannersUnreadable);
+            if (error instanceof JsonReadError) {
+              return Outcome.error(invalidReplyText(`${homeTexts.bannersUnreadable} ${failureText(error)}`));
+            }
             throw error;
           }
         },
       );
-    } catch {
-      return Outcome.error(homeTexts.bannersUnexpected);
+    } catch (error) {
+      return Outcome.error(invalidReplyText(`${homeTexts.bannersUnexpected} ${failureText(error)}`));
     }
   }
 }
@@ -82,7 +85,7 @@ export class BannerRepository {
     try {
       return await this.dataSource.getSliders(clientName);
     } catch (error) {
-      return Outcome.error(homeTexts.unexpectedPrefix + failureText(error));
+      return Outcome.error(invalidReplyText(homeTexts.unexpectedPrefix + failureText(error)));
     }
   }
 }

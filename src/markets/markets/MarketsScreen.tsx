@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Assets } from '../../assets/Assets';
+import { truncatedWholeText } from '../../core/format/numberTexts';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
@@ -118,7 +119,9 @@ export function MarketsScreen(): ReactElement {
     body = (
       <div className={styles.empty}>
         {Assets.images.emptyIcon.image({ color: colors.white, height: 120 })}
-        <p className={styles.emptyText}>{marketsScreenTexts.noMarkets}</p>
+        <p className={styles.emptyText} dir="rtl">
+          {marketsScreenTexts.noMarkets}
+        </p>
       </div>
     );
   }
@@ -178,7 +181,7 @@ function UsdtPrice(): ReactElement {
       {price === undefined
         ? marketsScreenTexts.priceWaiting
         : marketsScreenTexts.usdtPricePrefix +
-          groupThousands(String(price.priceBuy)) +
+          groupThousands(truncatedWholeText(price.priceBuy)) +
           marketsScreenTexts.tomanSuffix}
     </span>
   );

@@ -29,9 +29,19 @@ export function SearchBottomSheet({ tomanBase, buildMarketItem }: SearchBottomSh
       return Array.from({ length: 10 }, (_, i) => <CryptoItemShimmer key={i} />);
     }
     if (!(state instanceof MarketListLoaded))
-      return <p className={styles.message}>{marketsScreenTexts.loadFailed}</p>;
+      return (
+        <p className={styles.message} dir="rtl">
+          {marketsScreenTexts.loadFailed}
+        </p>
+      );
     const found = searchMarkets(state.markets, search);
-    if (found.length === 0) return <p className={styles.message}>{marketsScreenTexts.noResults}</p>;
+    if (found.length === 0) {
+      return (
+        <p className={styles.message} dir="rtl">
+          {marketsScreenTexts.noResults}
+        </p>
+      );
+    }
     return (
       <VirtualMarketList
         markets={found}

@@ -14,7 +14,8 @@ describe('price texts of a market row', () => {
     [{}, true, '0', '0.0'],
     [{}, false, '0.0', '0.0'],
     // Far beyond 2^53 the Toman text keeps every digit rather than switching to an exponent.
-    [{ price_sell: 1e22 }, true, '10000000000000000000000', '1e+22'],
+    [{ price_sell: 1e22 }, true, '10000000000000000000000', '10000000000000000000000.0'],
+    [{ price_in_tether: 9.1e-7 }, false, '0.00000091', '0.00000091'],
   ] as const)('%j on the Toman base %s: list %s, sheet %s', (price, toman, list, sheet) => {
     expect(listPriceText(priced(price), toman)).toBe(list);
     expect(sheetPriceText(priced(price), toman)).toBe(sheet);

@@ -1,17 +1,15 @@
 import { wholeDoubleText } from '../../core/format/DoubleText';
+import { truncatedWholeText } from '../../core/format/numberTexts';
 import type { CryptoData } from './models';
-
-/** A whole double's digits, however large, without an exponent (1234567.8 → "1234567"). */
-function truncatedText(value: number): string {
-  return BigInt(Math.trunc(value)).toString();
-}
 
 /**
  * The price a row of the list shows before grouping: on the Toman base the Toman price cut to a whole
  * number, on the Tether base the price in USDT as the double's shortest text (1 → "1.0"); no value counts as 0.
  */
 export function listPriceText(row: CryptoData, tomanBase: boolean): string {
-  return tomanBase ? truncatedText(row.price.priceSell ?? 0) : wholeDoubleText(row.price.priceInTether ?? 0);
+  return tomanBase
+    ? truncatedWholeText(row.price.priceSell ?? 0)
+    : wholeDoubleText(row.price.priceInTether ?? 0);
 }
 
 /** The price a row of the search sheet shows: always the double's shortest text (1234567 → "1234567.0"). */

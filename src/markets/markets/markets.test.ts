@@ -84,6 +84,18 @@ describe('CryptoData.fromJson', () => {
     ['no "quote_currency"', { quote_currency: undefined }, { symbol: 'BTC-IRT' }],
     ['no base currency', { base_currency: null }, { baseCurrency: new MarketCurrency('', '', '', '') }],
     ['no symbol or status', { symbol: null, status: undefined, id: undefined }, { symbol: '' }],
+    [
+      'names holding direction controls (the slug kept as sent)',
+      {
+        base_currency: {
+          slug: 'BTC\u202E',
+          full_name: '\u202EBitcoin\u202C',
+          persian_name: 'بیت\u2067 ۱۲۰۰\u2069',
+          icon_url: '',
+        },
+      },
+      { baseCurrency: new MarketCurrency('BTC\u202E', 'Bitcoin', 'بیت ۱۲۰۰', '') },
+    ],
   ])('reads a row with %s', (_case, overrides, expected) => {
     expect(CryptoData.fromJson(row(overrides))).toMatchObject(expected);
   });

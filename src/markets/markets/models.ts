@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../core/format/nameText';
 import { optionalInteger, optionalObject, optionalText, type JsonObject } from '../../core/json/JsonReaders';
 import { lenientNumber } from '../../core/json/LenientJsonReaders';
 
@@ -39,8 +40,8 @@ export class MarketCurrency {
     optionalInteger(json, 'decimals', 0);
     return new MarketCurrency(
       optionalText(json, 'slug', ''),
-      optionalText(json, 'full_name', ''),
-      optionalText(json, 'persian_name', ''),
+      withoutDirectionControls(optionalText(json, 'full_name', '')),
+      withoutDirectionControls(optionalText(json, 'persian_name', '')),
       optionalText(json, 'icon_url', ''),
     );
   }

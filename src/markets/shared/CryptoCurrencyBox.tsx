@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 import { NetworkImage } from '../../ui/image/NetworkImage';
 import type { CryptoData } from '../markets/models';
-import { marketChangeText, marketChangeTone, priceInTetherText, priceInTomanText } from './currencyBoxFormat';
+import {
+  marketChangeText,
+  marketChangeTone,
+  shortestTetherPriceText,
+  priceInTomanText,
+} from './currencyBoxFormat';
 import { currencyBoxTexts } from './currencyBoxTexts';
 import { PriceRow } from './PriceRow';
 import styles from './currencyBox.module.css';
@@ -35,7 +40,7 @@ export function CryptoCurrencyBox({ data }: CryptoCurrencyBoxProps): ReactElemen
       <div className={styles.rows}>
         <PriceRow
           label={currencyBoxTexts.priceInTether}
-          value={priceInTetherText(data.price.priceInTether)}
+          value={shortestTetherPriceText(data.price.priceInTether)}
         />
         <PriceRow label={currencyBoxTexts.priceInToman} value={priceInTomanText(data.price.priceSell)} />
       </div>

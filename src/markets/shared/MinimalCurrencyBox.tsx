@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { groupThousands } from '../../core/format/ThousandsGrouping';
 import { useViewport } from '../../core/platform/useViewport';
 import { changeTone } from './changeTone';
+import { percentFigure, rateText } from './currencyBoxFormat';
 import { currencyBoxTexts } from './currencyBoxTexts';
 import styles from './MinimalCurrencyBox.module.css';
 
@@ -19,13 +19,9 @@ export function MinimalCurrencyBox({ buyRate, sellRate, change }: MinimalCurrenc
   const viewport = useViewport();
   return (
     <div className={styles.box} style={{ width: viewport.width - 45 }} dir="rtl">
-      <Column label={currencyBoxTexts.buyRate} value={groupThousands(String(buyRate))} />
-      <Column label={currencyBoxTexts.sellRate} value={groupThousands(String(sellRate))} />
-      <Column
-        label={currencyBoxTexts.change24h}
-        value={currencyBoxTexts.percentPrefix + change}
-        tone={changeTone(change)}
-      />
+      <Column label={currencyBoxTexts.buyRate} value={rateText(buyRate)} />
+      <Column label={currencyBoxTexts.sellRate} value={rateText(sellRate)} />
+      <Column label={currencyBoxTexts.change24h} value={percentFigure(change)} tone={changeTone(change)} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { changeTone } from './changeTone';
-import { rateText } from './currencyBoxFormat';
+import { percentFigure, rateText } from './currencyBoxFormat';
 import { currencyBoxTexts } from './currencyBoxTexts';
 import { PriceRow } from './PriceRow';
 import styles from './currencyBox.module.css';
@@ -34,7 +34,7 @@ export function SquareCurrencyBoxForTether({
           </span>
         </span>
         <span className={`${styles.change} ${styles[changeTone(change)]}`} data-tone={changeTone(change)}>
-          {currencyBoxTexts.percentPrefix + change}
+          {percentFigure(change)}
         </span>
       </div>
       <div className={styles.rows}>

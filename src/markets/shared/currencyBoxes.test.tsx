@@ -3,7 +3,8 @@ import { CryptoData } from '../markets/models';
 import {
   marketChangeText,
   marketChangeTone,
-  priceInTetherText,
+  percentFigure,
+  shortestTetherPriceText,
   priceInTomanText,
   rateText,
   tomanBalanceText,
@@ -29,6 +30,7 @@ describe('currency box texts', () => {
     [0, '0.00', 'up'],
     [-0.001, '-0.00', 'down'],
     [undefined, '--', 'up'],
+    [Number.NaN, '-', 'up'],
   ])('a market change of %s reads %s in the %s colour', (change, text, tone) => {
     expect([marketChangeText(change), marketChangeTone(change)]).toEqual([text, tone]);
   });
@@ -37,9 +39,12 @@ describe('currency box texts', () => {
     [1, '1.0'],
     [67028.56, '67,028.56'],
     [0.00001702, '0.00001702'],
+    // Never an exponent: 9.1e-7 read as 9.1 beside a coin.
+    [9.1e-7, '0.00000091'],
+    [Number.NaN, '-'],
     [undefined, '--'],
   ])('a price in USDT of %s reads %s', (price, text) => {
-    expect(priceInTetherText(price)).toBe(text);
+    expect(shortestTetherPriceText(price)).toBe(text);
   });
 
   it.each([
@@ -47,6 +52,7 @@ describe('currency box texts', () => {
     [3499999.49, '3,499,999'],
     [58534, '58,534'],
     [1e22, '10,000,000,000,000,000,000,000'],
+    [Number.POSITIVE_INFINITY, '-'],
     [undefined, '--'],
   ])('a price in Toman of %s reads %s', (price, text) => {
     expect(priceInTomanText(price)).toBe(text);
@@ -56,8 +62,21 @@ describe('currency box texts', () => {
     [1500000, '1,500,000'],
     [1500000.25, '1,500,000.25'],
     [0, '0'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [Number.NaN, '-'],
   ])('a Toman balance of %s reads %s', (total, text) => {
     expect(tomanBalanceText(total)).toBe(text);
+  });
+
+  it.each([
+    ['-0.5', '% -0.5'],
+    ['2', '% 2'],
+    ['1e-7', '% 0.0000001'],
+    ['NaN', '-'],
+    ['abc', '-'],
+    ['', '-'],
+  ])('a change sent as %j reads %j', (change, text) => {
+    expect(percentFigure(change)).toBe(text);
   });
 });
 
@@ -77,10 +96,15 @@ describe('SquareCurrencyBoxForTether', () => {
     ['0', 'up'],
     ['2.1', 'up'],
     ['-0.5', 'down'],
-    ['n/a', 'down'],
   ])('colours the change %j as %s', (change, tone) => {
     render(<SquareCurrencyBoxForTether buyRate={1} sellRate={1} change={change} />);
     expect(screen.getByText(`% ${change}`)).toHaveAttribute('data-tone', tone);
+  });
+
+  it('shows "-" for a change that spells no number, never "% NaN"', () => {
+    render(<SquareCurrencyBoxForTether buyRate={1} sellRate={1} change="NaN" />);
+    expect(screen.getByText('-')).toHaveAttribute('data-tone', 'down');
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 });
 

@@ -149,7 +149,9 @@ describe('Transactions', () => {
     expect(await screen.findByText('سرویس در دسترس نیست')).toBeInTheDocument();
 
     pullDown();
-    expect(await screen.findByText('"reply": expected an object, found text')).toBeInTheDocument();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await screen.findByText('پاسخ نامعتبر از سرور دریافت شد.')).toBeInTheDocument();
+    expect(screen.queryByText(/expected an object/)).toBeNull();
     pullDown();
     await screen.findAllByTestId('transaction-tile');
     expect(pages).toEqual(['1', '1', '1']);

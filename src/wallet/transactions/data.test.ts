@@ -4,6 +4,8 @@ import { NetworkClient } from '../../core/network/NetworkClient';
 import { setupMockServer } from '../../test/mockServer';
 import type { Outcome } from '../../core/network/Outcome';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
+
+const INVALID = requestFailureTexts.invalidReply;
 import { setRequestLogSink } from '../../core/network/requestLogger';
 import { MemoryPreferencesBackend } from '../../core/storage/MemoryPreferencesBackend';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -114,6 +116,7 @@ describe('TransactionsHistoryDataSource.getTransactionsHistory', () => {
     [
       'a 201 without a "message"',
       () => HttpResponse.json(historyReply(), { status: 201 }),
+      INVALID,
       transactionTexts.unknownError,
     ],
     [
@@ -134,26 +137,34 @@ describe('TransactionsHistoryDataSource.getTransactionsHistory', () => {
     [
       'an HTML page where JSON was due',
       () => HttpResponse.html('<html><body>Maintenance</body></html>'),
+      INVALID,
       '"reply": expected an object, found text',
     ],
     [
       'JSON that does not parse',
       () => new HttpResponse('{"transactions": [', { headers: { 'Content-Type': 'application/json' } }),
+      INVALID,
       '"reply": expected an object, found text',
     ],
     [
       'a "transactions" that is text',
       () => HttpResponse.json(historyReply('none')),
+      INVALID,
       '"transactions": expected a list, found text',
     ],
     [
       'a row with a value sent as text',
       () => HttpResponse.json(historyReply([transactionRow(), transactionRow({ value: '12' })])),
+      INVALID,
       '"transactions[1].value": expected a number, found text',
     ],
     ['a network failure', () => HttpResponse.error(), requestFailureTexts.connectionError],
-  ])('fails with the right text on %s', async (_case, reply, text) => {
+  ])('fails with the right text on %s', async (_case, reply, text, detail?: string) => {
+    // A reply that cannot be used shows the client's own text; what was wrong goes to the console only.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer(reply);
     expect(errorOf(await new TransactionsHistoryDataSource().getTransactionsHistory(1))).toBe(text);
+    if (detail === undefined) expect(warn).not.toHaveBeenCalled();
+    else expect(warn).toHaveBeenCalledWith(detail);
   });
 });

@@ -1,4 +1,5 @@
 import { failureText } from '../../core/network/failureText';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { asObject } from '../../core/json/JsonReaders';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
@@ -42,12 +43,12 @@ export class TransactionsHistoryDataSource implements ITransactionsHistoryDataSo
           response.status === 200
             ? Outcome.value(TransactionResponse.fromJson(asObject(response.data)))
             : Outcome.error<TransactionResponse>(
-                replyMessage(response.data) ?? transactionTexts.unknownError,
+                replyMessage(response.data) ?? invalidReplyText(transactionTexts.unknownError),
               ),
       );
     } catch (error) {
-      // A reply that cannot be read (HTML, a list, a wrong kind) is shown as what was wrong with it.
-      return Outcome.error(failureText(error));
+      // A reply that cannot be read (HTML, a list, a wrong kind): what was wrong with it goes to the console.
+      return Outcome.error(invalidReplyText(failureText(error)));
     }
   }
 }

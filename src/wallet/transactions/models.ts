@@ -59,11 +59,12 @@ export class TransactionModel {
   }
 
   /**
-   * `_parseDate`: an ISO 8601 text as an instant. A text with "Z" or an offset is read from UTC, one without a
-   * zone as the device's local time; a text that is no such date gives none rather than failing the reply.
+   * `_parseDate`: an ISO 8601 text as a time. A text with "Z" or an offset is the instant it names; one
+   * without a zone is its own wall clock, held as the UTC fields (never the phone's local time); a text that
+   * is no such date gives none rather than failing the reply.
    */
   static parseDate(text: string | undefined): Date | undefined {
-    return text === undefined ? undefined : parseIsoDateTime(text);
+    return text === undefined ? undefined : parseIsoDateTime(text)?.date;
   }
 
   /** The thirteen keys in order, with the labels as held and the times as ISO 8601 texts; absent ones null. */

@@ -22,20 +22,22 @@ describe('formatTransactionDate', () => {
   });
 });
 
-describe('dates on a device in another time zone', () => {
+describe('dates on a phone in another time zone', () => {
   const original = process.env['TZ'];
   afterEach(() => {
     process.env['TZ'] = original;
   });
 
-  it.each([
-    ['Asia/Tehran', '2024-04-24T09:07:00'],
-    ['America/New_York', '2024-04-24T01:37:00'],
-    ['UTC', '2024-04-24T05:37:00'],
-  ])('reads a time without a zone as local time in %s, and a "Z" time the same everywhere', (zone, local) => {
-    process.env['TZ'] = zone;
-    const expected = `1403/02/05${DASH}9:07`;
-    expect(formatTransactionDate(TransactionModel.parseDate(local)!)).toBe(expected);
-    expect(formatTransactionDate(TransactionModel.parseDate('2024-04-24T05:37:00Z')!)).toBe(expected);
-  });
+  // The file runs under several TZ values too; these switch the zone within one run as well.
+  it.each(['Asia/Tehran', 'America/Los_Angeles', 'UTC', 'Asia/Tokyo'])(
+    'in %s, a time without a zone keeps its own and gets 3 h 30 min, as a "Z" time does',
+    (zone) => {
+      process.env['TZ'] = zone;
+      const expected = `1403/02/05${DASH}9:07`;
+      expect(formatTransactionDate(TransactionModel.parseDate('2024-04-24T05:37:00')!)).toBe(expected);
+      expect(formatTransactionDate(TransactionModel.parseDate('2024-04-24 05:37')!)).toBe(expected);
+      expect(formatTransactionDate(TransactionModel.parseDate('2024-04-24T05:37:00Z')!)).toBe(expected);
+      expect(formatTransactionDate(TransactionModel.parseDate('2024-04-24T09:07:00+03:30')!)).toBe(expected);
+    },
+  );
 });

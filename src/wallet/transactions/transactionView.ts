@@ -1,5 +1,4 @@
-import { wholeDoubleText } from '../../core/format/DoubleText';
-import { groupThousands } from '../../core/format/ThousandsGrouping';
+import { groupedShortestText } from '../../core/format/numberTexts';
 import type { TransactionModel } from './models';
 import { formatTransactionDate } from './transactionDate';
 import { statusStyle, typeStyle, type StatusStyle, type TypeStyle } from './transactionLabels';
@@ -30,9 +29,7 @@ export function transactionsForTab(
 
 /** The amount as the double's shortest text (1500 → "1,500.0") with "," in its whole part; "-" without a value. */
 export function transactionAmountText(transaction: TransactionModel): string {
-  return transaction.value === undefined
-    ? transactionTexts.noAmount
-    : groupThousands(wholeDoubleText(transaction.value));
+  return transaction.value === undefined ? transactionTexts.noAmount : groupedShortestText(transaction.value);
 }
 
 const SHORTEN_FROM = 31;

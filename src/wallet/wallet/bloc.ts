@@ -1,3 +1,4 @@
+import { NO_FIGURE } from '../../core/format/numberTexts';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
 import type { WalletDataSource } from './data';
 import { CurrencyData, type WalletBalanceModel } from './models';
@@ -57,10 +58,10 @@ export class WalletSuccess extends WalletState {
   /**
    * `_formatBalance`: a whole value as its integer digits without a point (1500 → "1500", -3 → "-3"), any
    * other value with exactly two decimals, the nearer neighbour of its exact value (1500.257 → "1500.26",
-   * 0.5 → "0.50"). No grouping and no Persian digits.
+   * 0.5 → "0.50"). No grouping and no Persian digits; a value that is no finite number is "-".
    */
   static formatBalance(value: number): string {
-    if (!Number.isFinite(value)) return String(value);
+    if (!Number.isFinite(value)) return NO_FIGURE;
     const whole = Math.trunc(value);
     // BigInt writes every digit of a large whole double, where String would switch to exponent form.
     if (value === whole) return BigInt(whole).toString();

@@ -5,6 +5,12 @@ import { walletReply, walletRow } from './walletTestData';
 const overview = (overrides: Record<string, unknown>) => WalletBalanceModel.fromJson(walletReply(overrides));
 const row = (overrides: Record<string, unknown>) => CurrencyData.fromJson(walletRow(overrides));
 
+describe('a wallet row name', () => {
+  it('loses the direction controls a server put in it', () => {
+    expect(row({ currency_persian_name: '\u2066تتر\u2069 \u202E5\u202C' }).currencyPersianName).toBe('تتر 5');
+  });
+});
+
 describe('WalletBalanceModel.fromJson', () => {
   it('reads the code, the totals and the rows in reply order', () => {
     const model = WalletBalanceModel.fromJson(walletReply());

@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../core/format/nameText';
 import { JsonReadError } from '../../core/json/JsonReadError';
 import {
   asObject,
@@ -73,7 +74,7 @@ export class CurrencyData {
       optionalNumber(json, 'balance', 0),
       readInteger(json, 'currency_id'),
       readText(json, 'currency_icon'),
-      readText(json, 'currency_persian_name'),
+      withoutDirectionControls(readText(json, 'currency_persian_name')),
       worthText(json, 'worthInTether'),
       worthText(json, 'worthInToman'),
       CurrencyPrice.fromJson(optionalObject(json, 'price', {})),

@@ -18,7 +18,7 @@ describe('walletRowBalanceText', () => {
     ['usdt', 3, '3.0'],
     ['usdt', 1234567.891, '1,234,567.891'],
     ['btc', 0.00012, '0.00012'],
-    ['btc', 1e-7, '1e-7'],
+    ['btc', 1e-7, '0.0000001'],
     ['btc', 0, '0.0'],
   ])('shows a %s balance of %s as %j', (currency_slug, balance, text) => {
     expect(walletRowBalanceText(row({ currency_slug, balance }))).toBe(text);
@@ -32,9 +32,17 @@ describe('walletRowWorthText', () => {
     ['12.5', '12.5'],
     [12, '12'],
     [null, '0'],
+    [1e-7, '0.0000001'],
   ])('groups a worth of %j', (worthInToman, grouped) => {
     expect(walletRowWorthText(row({ worthInToman }))).toBe(grouped + walletTexts.worthSuffix);
   });
+
+  it.each(['NaN', 'abc', '', '1,2,3'])(
+    'shows "-" alone for a worth of %j, never "NaN تومان"',
+    (worthInToman) => {
+      expect(walletRowWorthText(row({ worthInToman }))).toBe('-');
+    },
+  );
 });
 
 describe('walletTotalText', () => {
