@@ -48,8 +48,8 @@ describe('the address book reader', () => {
         {
           ...entry,
           created_at: '2025-03-01T09:30:00.000Z',
-          // A time without a zone is the server's own wall clock, read as written.
-          updated_at: new Date(2025, 2, 1, 9, 30, 0).toISOString(),
+          // A time without a zone is the server's own wall clock, kept as written.
+          updated_at: '2025-03-01T09:30:00.000',
         },
       ],
     });
@@ -81,6 +81,20 @@ describe('the address book reader', () => {
     await freshPrefs({ token: 'tok' });
     captureRequests(server, 'get', bookUrl, json(body));
     expect(resultOf(await new GetAddressBookDataSource().getAddressBook())).toEqual(expected);
+  });
+
+  it('drops the direction controls from the title and notes, not from the address', async () => {
+    await freshPrefs({ token: 'tok' });
+    const address = 'T\u202Eabc';
+    captureRequests(
+      server,
+      'get',
+      bookUrl,
+      json({ data: [{ label: 'a\u202E123', notes: '\u2067x\u2069', address }] }),
+    );
+    const result = resultOf(await new GetAddressBookDataSource().getAddressBook());
+    const [item] = ('value' in result && result.value.data) || [];
+    expect([item?.label, item?.notes, item?.address]).toEqual(['a123', 'x', address]);
   });
 
   it('reads an empty list as an empty book', async () => {

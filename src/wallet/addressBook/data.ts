@@ -3,7 +3,7 @@ import { valueAt } from '../../core/json/JsonReaders';
 import { failureText } from '../../core/network/failureText';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
-import { requestFailureTexts } from '../../core/network/requestErrorMessage';
+import { invalidReplyText } from '../../core/network/invalidReply';
 import { setStoredToken } from '../../core/network/storedToken';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { addressBookDataTexts as texts } from './addressBookTexts';
@@ -13,8 +13,7 @@ const BOOK_PATH = '/wallet/address-book';
 
 /** A reply that does not read is the server's fault: the user gets our text, the console the detail. */
 function unreadable<T>(what: string, error: unknown): Outcome<T> {
-  console.log(`${what}: ${failureText(error)}`);
-  return Outcome.error(requestFailureTexts.invalidReply);
+  return Outcome.error(invalidReplyText(`${what}: ${failureText(error)}`));
 }
 
 /**

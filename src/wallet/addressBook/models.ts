@@ -8,15 +8,26 @@ import {
   valueAt,
   type JsonObject,
 } from '../../core/json/JsonReaders';
-import { parseIsoDateTime } from '../../core/format/isoDateTime';
+import { withoutDirectionControls } from '../../core/format/nameText';
+import { parseIsoDateTime, type IsoDateTime } from '../../core/format/isoDateTime';
 
 /** An optional date-time key: absent or null is none; a text that is no ISO 8601 date-time fails the reply. */
-function optionalIsoDateTime(json: JsonObject, key: string): Date | undefined {
+function optionalIsoDateTime(json: JsonObject, key: string): IsoDateTime | undefined {
   const text = optionalText(json, key);
   if (text === undefined) return undefined;
   const date = parseIsoDateTime(text);
   if (date === undefined) throw new JsonReadError(key, 'an ISO 8601 date-time', 'other text');
   return date;
+}
+
+const nameOf = (text: string | undefined) =>
+  text === undefined ? undefined : withoutDirectionControls(text);
+
+/** A time written back as ISO 8601: with "Z" when it named an instant, without a zone when it had none. */
+function isoText(time: IsoDateTime | undefined): string | null {
+  if (time === undefined) return null;
+  const text = time.date.toISOString();
+  return time.hasZone ? text : text.slice(0, -1);
 }
 
 /**
@@ -32,8 +43,8 @@ export class WalletAddressItem {
     readonly address?: string,
     readonly currencyId?: number,
     readonly isFavorite?: boolean,
-    readonly createdAt?: Date,
-    readonly updatedAt?: Date,
+    readonly createdAt?: IsoDateTime,
+    readonly updatedAt?: IsoDateTime,
     readonly isActive?: boolean,
     readonly notes?: string,
   ) {}
@@ -44,14 +55,15 @@ export class WalletAddressItem {
       optionalInteger(object, 'id'),
       optionalInteger(object, 'user_id'),
       optionalInteger(object, 'blockchain_network_id'),
-      optionalText(object, 'label'),
+      // The title and notes are shown as names: direction controls that would reorder what is beside them go.
+      nameOf(optionalText(object, 'label')),
       optionalText(object, 'address'),
       optionalInteger(object, 'currency_id'),
       optionalBoolean(object, 'is_favorite'),
       optionalIsoDateTime(object, 'created_at'),
       optionalIsoDateTime(object, 'updated_at'),
       optionalBoolean(object, 'is_active'),
-      optionalText(object, 'notes'),
+      nameOf(optionalText(object, 'notes')),
     );
   }
 
@@ -64,8 +76,8 @@ export class WalletAddressItem {
       address: this.address ?? null,
       currency_id: this.currencyId ?? null,
       is_favorite: this.isFavorite ?? null,
-      created_at: this.createdAt?.toISOString() ?? null,
-      updated_at: this.updatedAt?.toISOString() ?? null,
+      created_at: isoText(this.createdAt),
+      updated_at: isoText(this.updatedAt),
       is_active: this.isActive ?? null,
       notes: this.notes ?? null,
     };
