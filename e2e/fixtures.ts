@@ -50,6 +50,13 @@ export class SandboxControl {
     text?: string;
     contentType?: string;
     delayMs?: number;
+    times?: number;
+    /** The sandbox handles the request first (money moves), then the app gets this answer instead. */
+    passThrough?: boolean;
+    /** The connection is dropped. */
+    reset?: boolean;
+    /** No answer, until the app gives up or the sandbox is reset. */
+    hang?: boolean;
   }) {
     return this.post('/next', rule);
   }

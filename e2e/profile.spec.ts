@@ -46,8 +46,8 @@ test.describe('profile', () => {
     await expect(page.getByRole('heading', { name: 'دعوت از دوستان', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'برگشت' }).click();
     await profile.bankAccounts.click();
-    await expect(page.locator('[data-route-name="/submitBankCardScreen"]')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'کارت بانکی', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'برگشت' }).click();
     await profile.settings.click();
     const settings = new SettingsPage(page);
     await expect(settings.title).toBeVisible();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { ASSETS, CHAINS, findAsset } from './assets.ts';
+import { ASSETS, CHAINS, findAsset, networkWithdrawFee } from './assets.ts';
 import { fakeAddress, fakeTransactionHash } from './chainData.ts';
 import { isDecimal } from './decimal.ts';
 import { NORMAL_LEVEL } from './features/account.ts';
@@ -30,6 +30,19 @@ describe('the asset catalogue', () => {
       findAsset('usdt')?.networks.find((network) => network.chain.tokenStandard === symbol)?.withdrawFee;
     expect(fee('TRC20')).toBe(String(NORMAL_LEVEL.usdt_trc20_withdraw_fee));
     expect(fee('BEP20')).toBe(String(NORMAL_LEVEL.usdt_bep20_withdraw_fee));
+  });
+
+  it('keeps one withdrawal fee per network symbol, which every currency on that network pays', () => {
+    for (const asset of ASSETS) {
+      for (const network of asset.networks) {
+        expect(network.withdrawFee, `${asset.slug} on ${network.chain.symbol}`).toBe(
+          networkWithdrawFee(network.chain.symbol),
+        );
+      }
+    }
+    expect(new Set(Object.values(CHAINS).map((chain) => chain.symbol)).size).toBe(Object.keys(CHAINS).length);
+    expect(networkWithdrawFee('trx')).toBe('3');
+    expect(networkWithdrawFee('TRC20')).toBeUndefined();
   });
 
   it.each(Object.values(CHAINS))(

@@ -22,6 +22,11 @@ export interface SandboxChain {
   explorerUrl: string;
   blockConfirmation: number;
   confirmationTimeInMinute: number;
+  /**
+   * Whole units of the withdrawn currency kept from each withdrawal on this chain, whatever the currency: the
+   * receive preview names only the network, so the chain is the one source of the fee it and the withdrawal use.
+   */
+  withdrawFee: string;
 }
 
 /** How one asset travels on one chain. */
@@ -30,7 +35,7 @@ export interface SandboxAssetNetwork {
   isActive: boolean;
   depositEnabled: boolean;
   withdrawEnabled: boolean;
-  /** Whole units of the asset kept from each withdrawal on this chain. */
+  /** Whole units of the asset kept from each withdrawal on this chain: the chain's own fee. */
   withdrawFee: string;
   minDeposit: string;
   minWithdraw: string;
@@ -83,6 +88,7 @@ export const CHAINS = {
     explorerUrl: 'https://tronscan.org/#/transaction/',
     blockConfirmation: 20,
     confirmationTimeInMinute: 2,
+    withdrawFee: '3',
   },
   bsc: {
     id: 2,
@@ -95,6 +101,7 @@ export const CHAINS = {
     explorerUrl: 'https://bscscan.com/tx/',
     blockConfirmation: 15,
     confirmationTimeInMinute: 1,
+    withdrawFee: '1',
   },
   ethereum: {
     id: 3,
@@ -107,6 +114,7 @@ export const CHAINS = {
     explorerUrl: 'https://etherscan.io/tx/',
     blockConfirmation: 12,
     confirmationTimeInMinute: 3,
+    withdrawFee: '5',
   },
   bitcoin: {
     id: 4,
@@ -119,6 +127,7 @@ export const CHAINS = {
     explorerUrl: 'https://mempool.space/tx/',
     blockConfirmation: 2,
     confirmationTimeInMinute: 30,
+    withdrawFee: '0.0002',
   },
   litecoin: {
     id: 5,
@@ -131,6 +140,7 @@ export const CHAINS = {
     explorerUrl: 'https://litecoinspace.org/tx/',
     blockConfirmation: 6,
     confirmationTimeInMinute: 15,
+    withdrawFee: '0.001',
   },
   dogecoin: {
     id: 6,
@@ -143,6 +153,7 @@ export const CHAINS = {
     explorerUrl: 'https://dogechain.info/tx/',
     blockConfirmation: 6,
     confirmationTimeInMinute: 6,
+    withdrawFee: '4',
   },
   ripple: {
     id: 7,
@@ -155,6 +166,7 @@ export const CHAINS = {
     explorerUrl: 'https://livenet.xrpl.org/transactions/',
     blockConfirmation: 1,
     confirmationTimeInMinute: 1,
+    withdrawFee: '0.25',
   },
   ton: {
     id: 8,
@@ -167,6 +179,7 @@ export const CHAINS = {
     explorerUrl: 'https://tonviewer.com/transaction/',
     blockConfirmation: 1,
     confirmationTimeInMinute: 1,
+    withdrawFee: '0.05',
   },
   solana: {
     id: 9,
@@ -179,12 +192,12 @@ export const CHAINS = {
     explorerUrl: 'https://solscan.io/tx/',
     blockConfirmation: 32,
     confirmationTimeInMinute: 1,
+    withdrawFee: '0.01',
   },
 } as const satisfies Record<string, SandboxChain>;
 
 function network(
   chain: SandboxChain,
-  withdrawFee: string,
   minWithdraw: string,
   minDeposit: string,
   contractAddress: string | null = null,
@@ -194,7 +207,7 @@ function network(
     isActive: true,
     depositEnabled: true,
     withdrawEnabled: true,
-    withdrawFee,
+    withdrawFee: chain.withdrawFee,
     minDeposit,
     minWithdraw,
     contractAddress,
@@ -204,8 +217,8 @@ function network(
 const icon = (slug: string) => `/api/coins/${slug}.svg`;
 
 /**
- * The catalogue in the order the exchange lists it: Toman and USDT first. The USDT fees on Tron and BSC are
- * the ones the account's VIP level states.
+ * The catalogue in the order the exchange lists it: Toman and USDT first. The fees on Tron and BSC are the USDT
+ * fees the account's VIP level states.
  */
 export const ASSETS: readonly SandboxAsset[] = [
   {
@@ -227,9 +240,9 @@ export const ASSETS: readonly SandboxAsset[] = [
     decimals: 6,
     iconPath: icon('usdt'),
     networks: [
-      network(CHAINS.tron, '3', '10', '1', 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t'),
-      network(CHAINS.bsc, '1', '10', '1', '0x55d398326f99059fF775485246999027B3197955'),
-      network(CHAINS.ethereum, '5', '20', '5', '0xdAC17F958D2ee523a2206206994597C13D831ec7'),
+      network(CHAINS.tron, '10', '1', 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t'),
+      network(CHAINS.bsc, '10', '1', '0x55d398326f99059fF775485246999027B3197955'),
+      network(CHAINS.ethereum, '20', '5', '0xdAC17F958D2ee523a2206206994597C13D831ec7'),
     ],
     price: { base: '60000', usdtDecimals: 0, volatility: 0.4, spreadBps: 80 },
   },
@@ -241,7 +254,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'بیت کوین',
     decimals: 8,
     iconPath: icon('btc'),
-    networks: [network(CHAINS.bitcoin, '0.0002', '0.001', '0.0001')],
+    networks: [network(CHAINS.bitcoin, '0.001', '0.0001')],
     price: { base: '64000', usdtDecimals: 2, volatility: 1, spreadBps: 40 },
   },
   {
@@ -252,10 +265,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'اتریوم',
     decimals: 18,
     iconPath: icon('eth'),
-    networks: [
-      network(CHAINS.ethereum, '0.002', '0.01', '0.001'),
-      network(CHAINS.bsc, '0.0003', '0.005', '0.001'),
-    ],
+    networks: [network(CHAINS.ethereum, '0.01', '0.001'), network(CHAINS.bsc, '0.005', '0.001')],
     price: { base: '3200', usdtDecimals: 2, volatility: 1.1, spreadBps: 40 },
   },
   {
@@ -266,7 +276,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'بی ان بی',
     decimals: 18,
     iconPath: icon('bnb'),
-    networks: [network(CHAINS.bsc, '0.0005', '0.01', '0.001')],
+    networks: [network(CHAINS.bsc, '0.01', '0.001')],
     price: { base: '580', usdtDecimals: 2, volatility: 1, spreadBps: 50 },
   },
   {
@@ -277,7 +287,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'ترون',
     decimals: 6,
     iconPath: icon('trx'),
-    networks: [network(CHAINS.tron, '1', '10', '1')],
+    networks: [network(CHAINS.tron, '10', '1')],
     price: { base: '0.125', usdtDecimals: 5, volatility: 1.1, spreadBps: 60 },
   },
   {
@@ -288,7 +298,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'تون کوین',
     decimals: 9,
     iconPath: icon('ton'),
-    networks: [network(CHAINS.ton, '0.05', '1', '0.1')],
+    networks: [network(CHAINS.ton, '1', '0.1')],
     price: { base: '5.4', usdtDecimals: 3, volatility: 1.3, spreadBps: 60 },
   },
   {
@@ -299,7 +309,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'سولانا',
     decimals: 9,
     iconPath: icon('sol'),
-    networks: [network(CHAINS.solana, '0.01', '0.1', '0.01')],
+    networks: [network(CHAINS.solana, '0.1', '0.01')],
     price: { base: '145', usdtDecimals: 2, volatility: 1.4, spreadBps: 50 },
   },
   {
@@ -310,7 +320,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'ریپل',
     decimals: 6,
     iconPath: icon('xrp'),
-    networks: [network(CHAINS.ripple, '0.25', '20', '1')],
+    networks: [network(CHAINS.ripple, '20', '1')],
     price: { base: '0.52', usdtDecimals: 4, volatility: 1.2, spreadBps: 60 },
   },
   {
@@ -321,7 +331,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'دوج کوین',
     decimals: 8,
     iconPath: icon('doge'),
-    networks: [network(CHAINS.dogecoin, '4', '50', '10')],
+    networks: [network(CHAINS.dogecoin, '50', '10')],
     price: { base: '0.125', usdtDecimals: 5, volatility: 1.5, spreadBps: 60 },
   },
   {
@@ -332,7 +342,7 @@ export const ASSETS: readonly SandboxAsset[] = [
     persianName: 'لایت کوین',
     decimals: 8,
     iconPath: icon('ltc'),
-    networks: [network(CHAINS.litecoin, '0.001', '0.01', '0.001')],
+    networks: [network(CHAINS.litecoin, '0.01', '0.001')],
     price: { base: '72', usdtDecimals: 2, volatility: 1.1, spreadBps: 50 },
   },
 ];
@@ -353,3 +363,9 @@ export function assetOf(slug: string): SandboxAsset {
 
 export const TOMAN = assetOf('irt');
 export const USDT = assetOf('usdt');
+
+/** The withdrawal fee of the network of `symbol` ("TRX"), in any letter case; `undefined` for no such network. */
+export function networkWithdrawFee(symbol: string): string | undefined {
+  const wanted = symbol.toUpperCase();
+  return Object.values(CHAINS).find((chain) => chain.symbol === wanted)?.withdrawFee;
+}

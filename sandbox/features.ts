@@ -15,6 +15,8 @@ import { exchangeFeature } from './features/exchange.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
+import { bankCardsFeature } from './features/bankCards.ts';
+import { withdrawalFeature } from './features/withdrawal.ts';
 import { referralFeature } from './features/referral.ts';
 import { cryptoDepositFeature } from './features/cryptoDeposit.ts';
 import { addressBookFeature } from './features/addressBook.ts';
@@ -37,6 +39,8 @@ export const sandboxFeatures: SandboxFeature[] = [
   marketsFeature,
   dashboardFeature,
   walletFeature,
+  bankCardsFeature,
+  withdrawalFeature,
   referralFeature,
   cryptoDepositFeature,
   addressBookFeature,

@@ -4,6 +4,7 @@ import { sandboxFeatures } from './features.ts';
 import { DEMO_USER, SandboxState, type NextRule, type SandboxOptions } from './state.ts';
 import type { SandboxFeature } from './feature.ts';
 import { readJson } from './http.ts';
+import { HeldRequests, answersItself, cannedReply, replacesReply, resetConnection } from './cannedAnswers.ts';
 
 export const API_PREFIX = '/api';
 export const CONTROL_PREFIX = '/__sandbox';
@@ -36,18 +37,11 @@ async function describeBody(c: Context): Promise<unknown> {
   }
 }
 
-function answer(c: Context, rule: NextRule): Response {
-  const status = rule.status ?? 200;
-  if (rule.text !== undefined) {
-    return new Response(rule.text, { status, headers: { 'content-type': rule.contentType ?? 'text/html' } });
-  }
-  if (rule.body === undefined) return new Response(null, { status });
-  return c.json(rule.body, status as 200);
-}
-
 export interface Sandbox {
   app: Hono;
   state: SandboxState;
+  /** The requests a `hang` rule holds unanswered. */
+  held: HeldRequests;
 }
 
 export function createSandbox(
@@ -58,6 +52,9 @@ export function createSandbox(
   for (const feature of features) if (feature.seed) state.addSeeder((s) => feature.seed?.(s));
 
   const app = new Hono();
+  const held = new HeldRequests();
+  const cannedAnswer = (c: Context, rule: NextRule): Response | Promise<Response> =>
+    rule.hang === true ? held.hold(c) : rule.reset === true ? resetConnection(c) : cannedReply(rule);
 
   // Every API request is logged for the tests and may be replaced by a canned answer.
   app.use(`${API_PREFIX}/*`, async (c: Context, next: Next) => {
@@ -73,7 +70,16 @@ export function createSandbox(
     });
     const rule = state.takeRule(c.req.method, path);
     if (rule?.delayMs) await sleep(rule.delayMs);
-    if (rule && rule.status !== undefined) return answer(c, rule);
+    if (rule === undefined) return next();
+    if (rule.passThrough === true) {
+      await next();
+      if (!replacesReply(rule)) return;
+      // The sandbox's own answer is dropped: clear it first, so none of its headers stay on the canned one.
+      c.res = undefined;
+      c.res = await cannedAnswer(c, rule);
+      return;
+    }
+    if (answersItself(rule)) return cannedAnswer(c, rule);
     await next();
   });
 
@@ -86,6 +92,7 @@ export function createSandbox(
   api.notFound((c) => c.json({ message: 'not found' }, 404));
 
   control.post('/reset', (c) => {
+    held.releaseAll();
     state.reset();
     return c.json({ ok: true });
   });
@@ -147,5 +154,5 @@ export function createSandbox(
   app.route(API_PREFIX, api);
   app.route(CONTROL_PREFIX, control);
   state.reset();
-  return { app, state };
+  return { app, state, held };
 }

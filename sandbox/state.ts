@@ -43,7 +43,12 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** A canned answer for the next request that matches; `status` absent means "only delay, then answer normally". */
+/**
+ * A canned answer for the next request that matches: `status` (with `body` or `text`) answers in the
+ * sandbox's place, `reset` drops the connection, `hang` never answers; none of them means "only delay, then
+ * answer normally". With `passThrough` the sandbox handles the request first (money moves as it would) and
+ * the app gets the canned answer instead of the sandbox's: a reply lost after the work was done.
+ */
 export interface NextRule {
   method?: string;
   path: string;
@@ -53,6 +58,9 @@ export interface NextRule {
   contentType?: string;
   delayMs?: number;
   times?: number;
+  passThrough?: boolean;
+  reset?: boolean;
+  hang?: boolean;
 }
 
 export interface SandboxOptions {

@@ -28,7 +28,7 @@ export function sandboxEnvironment(env: NodeJS.ProcessEnv = process.env): Sandbo
 export function sandboxPlugin(options: { enabled: boolean }): Plugin {
   const mount = (middlewares: Connect.Server) => {
     const { app, state } = createSandbox(sandboxEnvironment());
-    const listener = getRequestListener((request) => app.fetch(request));
+    const listener = getRequestListener((request, env) => app.fetch(request, env));
     middlewares.use((req, res, next) => {
       const url = req.url ?? '';
       if (url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${CONTROL_PREFIX}/`)) void listener(req, res);

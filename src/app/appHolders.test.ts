@@ -12,8 +12,25 @@ vi.mock('../accounts/settings/data', async (original) => (evaluated.add('logout'
 vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('recovery'), original()));
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
+vi.mock('../wallet/bankCards/data', async (original) => (evaluated.add('bankCards'), original()));
 vi.mock('../wallet/deposit/networkData', async (original) => (evaluated.add('networks'), original()));
 vi.mock('../wallet/deposit/depositCryptoData', async (original) => (evaluated.add('claim'), original()));
+vi.mock(
+  '../wallet/withdrawal/tomanPreviewData',
+  async (original) => (evaluated.add('fee preview'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/cryptoPreviewData',
+  async (original) => (evaluated.add('receive preview'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/tomanWithdrawData',
+  async (original) => (evaluated.add('toman withdrawal'), original()),
+);
+vi.mock(
+  '../wallet/withdrawal/cryptoWithdrawalData',
+  async (original) => (evaluated.add('crypto withdrawal'), original()),
+);
 vi.mock('../wallet/addressBook/data', async (original) => (evaluated.add('addressBook'), original()));
 
 describe('the app-wide holders', () => {

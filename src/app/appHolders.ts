@@ -3,6 +3,7 @@ import { forgotPassEmailOtpHolder } from '../accounts/forgotPassword/forgotPassE
 import { LoginBloc } from '../accounts/login/bloc';
 import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
+import { appBankCardsHolder } from '../wallet/bankCards/bankCardsHolder';
 import {
   appWalletAndOrderHolders,
   exchangableCurrencyHolder,
@@ -12,6 +13,13 @@ import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
 import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
+import {
+  calculateTomaanWithdrawReceiveHolder,
+  calculateWithdrawReceiveAmountHolder,
+  cryptoWithdrawalHolder,
+  withdrawCryptoHolder,
+  withdrawTomanHolder,
+} from '../wallet/withdrawal/withdrawalHolder';
 import { createAddressHolder, deleteAddressBookHolder } from '../wallet/addressBook/addressBookHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
@@ -46,6 +54,15 @@ export function appHolderFactories(): HolderFactory[] {
     // Offered and never read, so never made: start-up asks for no network list and sends no claim.
     networkListHolder(),
     depositCryptoHolder(),
+    // No first event: every screen that shows the cards keeps and loads its own list.
+    appBankCardsHolder(),
+    // The withdrawal screen reads the two previews and the two withdrawals here: a withdrawal on its way keeps
+    // its guard when the screen closes. Their requests load with the first one.
+    calculateTomaanWithdrawReceiveHolder(),
+    calculateWithdrawReceiveAmountHolder(),
+    withdrawTomanHolder(),
+    cryptoWithdrawalHolder(),
+    withdrawCryptoHolder(),
     // The address book's add page and sheet read these; their requests arrive with the first add or delete.
     createAddressHolder(),
     deleteAddressBookHolder(),

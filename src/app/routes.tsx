@@ -16,7 +16,9 @@ import { introPage } from './onboarding/introPage';
 import { onboardingPage } from './onboarding/onboardingPage';
 import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
+import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
+import { withdrawalPage } from '../wallet/withdrawal/withdrawalPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -39,7 +41,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/referralScreen': slot('ReferralScreen'),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),
-  '/withdrawalScreen': slot('WithdrawalScreen'),
+  '/withdrawalScreen': () => withdrawalPage(),
   '/createdCardsScreen': slot('CreatedCardsScreen'),
   '/usedCardsScreen': slot('UsedCardScreen'),
   '/settingScreen': settings,
@@ -47,7 +49,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/changePassword': settings,
   '/activeTwosteppassword': settings,
   '/authenticationScreen': () => authenticationPage(),
-  '/submitBankCardScreen': slot('SubmitBankCardScreen'),
+  '/submitBankCardScreen': () => submitBankCardPage(),
   '/forgotPassword': () => forgotPasswordPage(),
   '/marketScreen': () => marketsPage(),
 };

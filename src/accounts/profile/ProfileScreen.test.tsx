@@ -114,7 +114,7 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['دعوت از دوستان', 'invite friends page'],
-    ['حساب های بانکی', 'route /submitBankCardScreen'],
+    ['حساب های بانکی', 'کارت بانکی'],
     ['تنظیمات', 'تنظیمات'],
   ])('the tile "%s" pushes one page: %s', async (tile, shown) => {
     answerStatus(verified);
@@ -123,6 +123,14 @@ describe('ProfileScreen', () => {
     expect(
       await screen.findByRole(shown.includes('not built') ? 'region' : 'heading', { name: shown }),
     ).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('opens one bank-card page for a double tap on its tile', async () => {
+    answerStatus(verified);
+    const { navigator } = renderScreen(<ProfileScreen />);
+    await userEvent.dblClick(screen.getByRole('button', { name: 'حساب های بانکی' }));
+    expect(await screen.findByRole('heading', { name: 'کارت بانکی' })).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(2);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
-import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -14,6 +13,7 @@ import {
 import { ProfileStatusCard } from './ProfileStatusCard';
 import { TileSettingWidget } from '../../ui/tiles/TileSettingWidget';
 import { settingPage } from '../settings/settingPage';
+import { submitBankCardPage } from '../../wallet/bankCards/submitBankCardPage';
 import { profileTexts } from './profileTexts';
 import styles from './ProfileScreen.module.css';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
@@ -56,7 +56,7 @@ function ProfileView(): ReactElement {
     {
       title: profileTexts.bankAccounts,
       icon: 'assets/svg/card-add.svg',
-      open: () => void navigator.pushNamed('/submitBankCardScreen'),
+      open: () => openOnce(() => navigator.push(submitBankCardPage())),
     },
     {
       title: profileTexts.settings,

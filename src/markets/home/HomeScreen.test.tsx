@@ -27,6 +27,10 @@ vi.mock('../../app/main/mainScreenPage', async (original) => ({
   ...(await original<object>()),
   mainScreen: (tab: number, side: number): ReactNode => <h1>{`main screen ${tab}, ${side}`}</h1>,
 }));
+// The withdrawal screen is the wallet's; a push of it shows its name.
+vi.mock('../../wallet/withdrawal/withdrawalPage', () => ({
+  withdrawalPage: (): ReactNode => <h1>withdrawal screen</h1>,
+}));
 vi.mock('../../core/config', async (original) => {
   const actual = await original<{ config: typeof config }>();
   return { config: { ...actual.config, supportUrl: 'https://support.morvelin.test/chat' } };
@@ -255,13 +259,13 @@ describe('HomeScreen failures, retry and refresh', () => {
 describe('the account gate of home', () => {
   const TAPS = [
     ['کارت هدیه', 'route /referralScreen', false],
-    ['برداشت', 'route /withdrawalScreen', true],
+    ['برداشت', 'withdrawal screen', true],
     ['واریز', 'route /depositScreen', true],
     ['فروش', 'main screen 2, 0', false],
     ['خرید', 'main screen 2, 1', false],
     ['دعوت از دوستان', 'invite friends page', false],
     ['card: واریز', 'route /depositScreen', true],
-    ['card: برداشت', 'route /withdrawalScreen', true],
+    ['card: برداشت', 'withdrawal screen', true],
     ['مشاهده بازار', 'main screen 3, 1', true],
   ] as const;
   const STATUSES = [

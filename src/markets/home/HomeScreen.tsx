@@ -30,6 +30,7 @@ import { homeScreenTexts } from './homeScreenTexts';
 import { ShortcutGrid } from './ShortcutGrid';
 import { TopCoinsSection } from './TopCoinsSection';
 import styles from './HomeScreen.module.css';
+import { withdrawalPage } from '../../wallet/withdrawal/withdrawalPage';
 
 /** The main screen's tabs and sides that home opens. */
 
@@ -97,7 +98,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
       case 'giftCard':
         return navigator.pushNamed('/referralScreen');
       case 'withdraw':
-        return navigator.pushNamed('/withdrawalScreen');
+        return navigator.push(withdrawalPage());
       case 'deposit':
         return navigator.pushNamed('/depositScreen');
       case 'sell':

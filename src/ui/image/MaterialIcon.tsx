@@ -12,6 +12,7 @@ import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_o
 import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
+import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
@@ -45,6 +46,7 @@ const ICON_URLS = {
   close,
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
+  credit_card: creditCard,
   delete: deleteIcon,
   error,
   error_outline: errorOutline,

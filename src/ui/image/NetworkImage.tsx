@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import type { AssetFit, Dimension } from '../../assets/assetStyle';
 import { CircularProgress } from '../feedback/CircularProgress';
 import { isLoadableImageAddress, isSvgAddress } from './imageAddress';
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from './MaterialIcon';
 import styles from './NetworkImage.module.css';
 
 export interface NetworkImageProps {
@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   /** A text for assistive technology; without one the picture is decorative. */
   alt?: string;
   className?: string;
+  /** The icon in place of a picture that fails (the broken image when absent); it takes the box's size. */
+  failedIcon?: MaterialIconName;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -36,6 +38,7 @@ export function NetworkImage({
   fit = 'contain',
   alt,
   className,
+  failedIcon,
 }: NetworkImageProps): ReactElement {
   const [loaded, setLoaded] = useState<{ src: string; state: LoadState }>();
   const state: LoadState = !isLoadableImageAddress(src)
@@ -50,7 +53,11 @@ export function NetworkImage({
   if (state === 'failed') {
     return (
       <span className={boxClass} style={box} data-state="failed">
-        <MaterialIcon name="broken_image" size={BROKEN_IMAGE_SIZE} label={alt || undefined} />
+        <MaterialIcon
+          name={failedIcon ?? 'broken_image'}
+          size={failedIcon !== undefined && typeof size === 'number' ? size : BROKEN_IMAGE_SIZE}
+          label={alt || undefined}
+        />
       </span>
     );
   }

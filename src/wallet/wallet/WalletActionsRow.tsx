@@ -6,6 +6,7 @@ import { useNavigator } from '../../core/navigation/RouteContext';
 import { colors } from '../../ui/theme/colors';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { transactionsPage } from '../transactions/transactionsPage';
+import { withdrawalPage } from '../withdrawal/withdrawalPage';
 import { walletTexts } from './walletTexts';
 import styles from './WalletActionsRow.module.css';
 
@@ -37,7 +38,7 @@ export function WalletActionsRow(): ReactElement {
     {
       label: walletTexts.withdrawalAction,
       icon: 'assets/svg/arrow-up.svg',
-      open: () => navigator.pushNamed('/withdrawalScreen'),
+      open: () => navigator.push(withdrawalPage()),
     },
     {
       label: walletTexts.depositAction,

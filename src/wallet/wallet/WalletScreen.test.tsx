@@ -20,6 +20,10 @@ vi.mock('../../app/main/mainScreenPage', async (original) => ({
   mainScreen: (tab: number, side: number) => <h1>{`main screen on tab ${tab}, side ${side}`}</h1>,
 }));
 
+vi.mock('../withdrawal/withdrawalPage', () => ({
+  withdrawalPage: () => <h1>withdrawal screen</h1>,
+}));
+
 const server = setupMockServer();
 const walletUrl = `${config.apiV2}/wallet`;
 
@@ -205,7 +209,7 @@ describe('WalletScreen actions', () => {
 
   it.each([
     [walletTexts.instantTradeAction, 'main screen on tab 2, side 1'],
-    [walletTexts.withdrawalAction, 'route /withdrawalScreen'],
+    [walletTexts.withdrawalAction, 'withdrawal screen'],
     [walletTexts.depositAction, 'route /depositScreen'],
   ])('"%s" opens %s', async (action, opened) => {
     const { navigator } = renderPage(<WalletScreen />);
