@@ -12,6 +12,7 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import { createGiftCartHolder, gitCardMainHolder } from '../gifts/giftCards/giftCardMoneyHolder';
 import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
 import {
   calculateTomaanWithdrawReceiveHolder,
@@ -51,6 +52,9 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // The gift card screen's creation and redemption: one each for the app, so their guards outlive it.
+    createGiftCartHolder(),
+    gitCardMainHolder(),
     // Offered and never read, so never made: start-up asks for no network list and sends no claim.
     networkListHolder(),
     depositCryptoHolder(),

@@ -14,6 +14,7 @@ import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url'
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
 import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?url';
+import download from '@material-design-icons/svg/filled/download.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
 import favorite from '@material-design-icons/svg/filled/favorite.svg?url';
@@ -24,6 +25,7 @@ import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up
 import monetizationOn from '@material-design-icons/svg/filled/monetization_on.svg?url';
 import noPhotography from '@material-design-icons/svg/filled/no_photography.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?url';
 import search from '@material-design-icons/svg/filled/search.svg?url';
 import star from '@material-design-icons/svg/filled/star.svg?url';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?url';
@@ -48,6 +50,7 @@ const ICON_URLS = {
   content_copy: contentCopy,
   credit_card: creditCard,
   delete: deleteIcon,
+  download,
   error,
   error_outline: errorOutline,
   favorite,
@@ -58,6 +61,7 @@ const ICON_URLS = {
   monetization_on: monetizationOn,
   no_photography: noPhotography,
   qr_code: qrCode,
+  refresh,
   search,
   star,
   visibility,
