@@ -12,7 +12,11 @@ declare global {
 
 /** A QR code of `text` as an SVG picture, dark on light with its quiet zone, as a phone's screen shows one. */
 function qrSvg(text: string): string {
-  return renderToStaticMarkup(createElement(QRCodeSVG, { value: text, size: 300, marginSize: 4, level: 'M' }));
+  const svg = renderToStaticMarkup(
+    createElement(QRCodeSVG, { value: text, size: 300, marginSize: 4, level: 'M' }),
+  );
+  // As a picture of its own (not inline in a page) an SVG needs its namespace.
+  return svg.replace('<svg ', '<svg xmlns="http://www.w3.org/2000/svg" ');
 }
 
 /**
