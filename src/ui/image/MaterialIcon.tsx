@@ -5,29 +5,25 @@ import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?u
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
 import barChart from '@material-design-icons/svg/filled/bar_chart.svg?url';
 import brokenImage from '@material-design-icons/svg/filled/broken_image.svg?url';
-import cancel from '@material-design-icons/svg/filled/cancel.svg?url';
 import candlestickChart from '@material-design-icons/svg/filled/candlestick_chart.svg?url';
+import cancel from '@material-design-icons/svg/filled/cancel.svg?url';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?url';
 import checkCircleOutline from '@material-design-icons/svg/filled/check_circle_outline.svg?url';
 import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
 import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
-import deleteIcon from '@material-design-icons/svg/filled/delete.svg?url';
 import download from '@material-design-icons/svg/filled/download.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
-import favorite from '@material-design-icons/svg/filled/favorite.svg?url';
 import help from '@material-design-icons/svg/filled/help.svg?url';
 import hourglassTop from '@material-design-icons/svg/filled/hourglass_top.svg?url';
 import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?url';
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?url';
 import monetizationOn from '@material-design-icons/svg/filled/monetization_on.svg?url';
-import noPhotography from '@material-design-icons/svg/filled/no_photography.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?url';
 import search from '@material-design-icons/svg/filled/search.svg?url';
-import star from '@material-design-icons/svg/filled/star.svg?url';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?url';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?url';
 import { cssUrl } from '../../assets/assetStyle';
@@ -41,37 +37,42 @@ const ICON_URLS = {
   arrow_drop_down: arrowDropDown,
   bar_chart: barChart,
   broken_image: brokenImage,
-  cancel,
   candlestick_chart: candlestickChart,
+  cancel,
   check_circle: checkCircle,
   check_circle_outline: checkCircleOutline,
   close,
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
   credit_card: creditCard,
-  delete: deleteIcon,
   download,
   error,
   error_outline: errorOutline,
-  favorite,
   help,
   hourglass_top: hourglassTop,
   keyboard_arrow_down: keyboardArrowDown,
   keyboard_arrow_up: keyboardArrowUp,
   monetization_on: monetizationOn,
-  no_photography: noPhotography,
   qr_code: qrCode,
   refresh,
   search,
-  star,
   visibility,
   visibility_off: visibilityOff,
 } as const;
 
 export type MaterialIconName = keyof typeof ICON_URLS;
 
+/**
+ * A stock icon that one screen alone names, its address imported by that screen (`….svg?url`), so that it comes
+ * with that screen's code rather than with every screen that draws an icon.
+ */
+export interface OwnStockIcon {
+  readonly name: string;
+  readonly url: string;
+}
+
 export interface MaterialIconProps {
-  name: MaterialIconName;
+  name: MaterialIconName | OwnStockIcon;
   /** Width and height in CSS pixels; the icons are square. */
   size?: number;
   /** Any CSS colour; the text colour around the icon when absent. */
@@ -84,7 +85,7 @@ export interface MaterialIconProps {
 /** A Material icon painted in one colour through a mask, so it takes any colour as the font icons do. */
 export function MaterialIcon({ name, size = 24, color, label, className }: MaterialIconProps): ReactElement {
   const style = {
-    '--icon-mask': cssUrl(ICON_URLS[name]),
+    '--icon-mask': cssUrl(typeof name === 'string' ? ICON_URLS[name] : name.url),
     '--icon-color': color,
     width: size,
     height: size,
@@ -94,7 +95,7 @@ export function MaterialIcon({ name, size = 24, color, label, className }: Mater
     <span
       className={className ? `${styles.icon} ${className}` : styles.icon}
       style={style}
-      data-icon={name}
+      data-icon={typeof name === 'string' ? name : name.name}
       {...a11y}
     />
   );

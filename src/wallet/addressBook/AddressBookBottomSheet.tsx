@@ -12,6 +12,7 @@ import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { VirtualList } from '../../ui/list/VirtualList';
 import { colors } from '../../ui/theme/colors';
 import { createGetAddressBookBloc, requestAddressBook } from './addressBookListHolder';
+import { addressBookIcons } from './addressBookIcons';
 import { addressBookTexts as texts } from './addressBookTexts';
 import {
   GetAddressBookFailure,
@@ -111,7 +112,7 @@ export function AddressBookBottomSheet({ onPick, newEntry }: AddressBookBottomSh
       <h2 className={styles.title}>{texts.sheetTitle}</h2>
       <div className={styles.content}>{content}</div>
       <button type="button" className={styles.add} onClick={add}>
-        <MaterialIcon name="add" size={22} />
+        <MaterialIcon name={addressBookIcons.add} size={22} />
         <span>{texts.addAddress}</span>
       </button>
     </div>
@@ -182,7 +183,12 @@ function EntryRow({
         <span className={styles.titleLine}>
           <bdi className={styles.label}>{title}</bdi>
           {entry.isFavorite === true ? (
-            <MaterialIcon name="star" size={18} color={colors.amber} label={texts.favouriteMark} />
+            <MaterialIcon
+              name={addressBookIcons.star}
+              size={18}
+              color={colors.amber}
+              label={texts.favouriteMark}
+            />
           ) : (
             <span className={styles.noStar} aria-hidden />
           )}
@@ -203,7 +209,7 @@ function EntryRow({
         {pending ? (
           <CircularProgress size={20} strokeWidth={2.5} color={colors.red} />
         ) : (
-          <MaterialIcon name="delete" size={22} color={colors.red} />
+          <MaterialIcon name={addressBookIcons.delete} size={22} color={colors.red} />
         )}
       </button>
     </div>

@@ -10,6 +10,7 @@ import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { useTextController } from '../../ui/text/useTextController';
 import { colors } from '../../ui/theme/colors';
+import { addressBookIcons } from './addressBookIcons';
 import { addressBookTexts as texts } from './addressBookTexts';
 import {
   CreateAddressBloc,
@@ -75,7 +76,11 @@ export function CreateAddressBookScreen({ blockchainNetworkId, currencyId }: New
         textInputAction="done"
       />
       <div className={styles.favourite} dir="rtl">
-        <MaterialIcon name="favorite" size={24} color={isFavorite ? colors.red : colors.grey600} />
+        <MaterialIcon
+          name={addressBookIcons.favorite}
+          size={24}
+          color={isFavorite ? colors.red : colors.grey600}
+        />
         <span id={favouriteId} className={styles.favouriteText}>
           {texts.favourite}
         </span>

@@ -18,8 +18,6 @@ export const addressBookTexts = {
   submit: 'ثبت آدرس',
   /** Our own: the sheet's add button with no currency and network chosen on the withdrawal form. */
   chooseCurrencyAndNetwork: 'ابتدا ارز و شبکه را در فرم برداشت انتخاب کنید.',
-  /** Our own: an accepted entry whose reply carries no message of its own. */
-  added: 'آدرس ثبت شد.',
   /** Our own accessible names of the row's icons. */
   deleteEntry: 'حذف آدرس',
   favouriteMark: 'مورد علاقه',
@@ -34,5 +32,7 @@ export const addressBookDataTexts = {
   unreadablePrefix: 'خطا در پردازش پاسخ: ',
   refusedWithoutMessage: 'خطایی رخ داده است.',
   generalPrefix: 'خطای کلی: ',
+  /** Our own: an accepted entry whose reply carries no message of its own. */
+  added: 'آدرس ثبت شد.',
   deleteUnreadable: 'خطا در تبدیل دادههای سرور',
 } as const;

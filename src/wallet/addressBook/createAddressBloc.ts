@@ -1,6 +1,5 @@
 import type { Outcome } from '../../core/network/Outcome';
 import { StateHolder, type Emit } from '../../core/state/StateHolder';
-import { addressBookTexts } from './addressBookTexts';
 import type { NewAddress } from './data';
 import type { AddAddressResponse } from './models';
 
@@ -62,7 +61,7 @@ export class CreateAddressBloc extends StateHolder<CreateAddressEvent, CreateAdd
     emit(
       outcome.fold<CreateAddressState>(
         (message) => new CreateAddressFailure(message),
-        (response) => new CreateAddressSuccess(response.message || addressBookTexts.added),
+        (response) => new CreateAddressSuccess(response.message),
       ),
     );
   }

@@ -170,7 +170,11 @@ describe('adding an entry', () => {
       json({ code: 'SUCCESS', message: 'ثبت شد' }),
       { value: { code: 'SUCCESS', message: 'ثبت شد' } },
     ],
-    ['no message', json({ code: 'SUCCESS', data: entry }), { value: { code: 'SUCCESS', message: '' } }],
+    [
+      'no message',
+      json({ code: 'SUCCESS', data: entry }),
+      { value: { code: 'SUCCESS', message: 'آدرس ثبت شد.' } },
+    ],
     ['the code in lower case', json({ code: 'success', message: 'تکراری است' }), { error: 'تکراری است' }],
     ['another code without a message', json({ code: 'ERROR' }), { error: 'خطایی رخ داده است.' }],
     [

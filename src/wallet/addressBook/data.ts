@@ -87,7 +87,10 @@ export class AddAddressDataSource {
         (message) => Outcome.error<AddAddressResponse>(texts.sendFailedPrefix + message),
         (response) => {
           const stored = AddAddressResponse.ofStored(response.data);
-          if (stored !== undefined) return Outcome.value(stored);
+          // A stored entry whose reply says nothing of its own still says so.
+          if (stored !== undefined) {
+            return Outcome.value(new AddAddressResponse(stored.code, stored.message || texts.added));
+          }
           const message = isJsonObject(response.data) ? valueAt(response.data, 'message') : undefined;
           return Outcome.error<AddAddressResponse>(
             typeof message === 'string' && message !== '' ? message : texts.refusedWithoutMessage,

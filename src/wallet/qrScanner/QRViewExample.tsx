@@ -6,8 +6,12 @@ import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { colors } from '../../ui/theme/colors';
 import { qrScannerTexts as texts } from './qrScannerTexts';
+import noPhotography from '@material-design-icons/svg/filled/no_photography.svg?url';
 import { extractWalletAddress } from './walletAddressOfScan';
 import styles from './QRViewExample.module.css';
+
+/** The picture of a camera struck through, in place of a camera refused or missing. */
+const NO_CAMERA_ICON = { name: 'no_photography', url: noPhotography };
 
 export interface QRViewExampleProps {
   /** Receives the address of the first code read; the page closes right after. Never called on back. */
@@ -66,7 +70,7 @@ export function QRViewExample({ onScanned }: QRViewExampleProps): ReactElement {
           />
           {refused ? (
             <div className={styles.refusal} role="alert" dir="rtl">
-              <MaterialIcon name="no_photography" size={48} color={colors.grey500} />
+              <MaterialIcon name={NO_CAMERA_ICON} size={48} color={colors.grey500} />
               <p className={styles.refusalText}>
                 {status === 'refused' ? texts.cameraRefused : texts.cameraUnavailable}
               </p>

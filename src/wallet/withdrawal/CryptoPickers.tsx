@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
@@ -132,6 +132,10 @@ function AddressBlock({
 }): ReactElement {
   const navigator = useNavigator();
   const openOnce = useSinglePush();
+  // The sheet's code is fetched while the user fills the form, so a tap on the book waits for its list only.
+  useEffect(() => {
+    addressBookSheetPage.preload().catch((error: unknown) => console.log(`Address book: ${String(error)}`));
+  }, []);
   const put = (address: string) => side.putAddress(address);
   const notLoaded = (error: unknown) => {
     console.log(`A page did not arrive: ${String(error)}`);

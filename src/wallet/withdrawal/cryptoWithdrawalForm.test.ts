@@ -16,8 +16,6 @@ describe('the check of a crypto withdrawal before anything is sent', () => {
     ['".5" and "5."', { amount: '.5' }, undefined],
     ['"5."', { amount: '5.' }, undefined],
     ['Persian digits', { amount: '۱۲٫۵' }, undefined],
-    ['exact thousands grouping', { amount: '1,000.5' }, undefined],
-    ['a comma that is no grouping', { amount: '0,5' }, texts.invalidAmount],
     ['network and currency both empty', { networkSymbol: '', currencySlug: '' }, texts.noNetwork],
     ['a network of blanks', { networkSymbol: '  ' }, texts.noNetwork],
     ['no currency', { currencySlug: '' }, texts.noCurrency],

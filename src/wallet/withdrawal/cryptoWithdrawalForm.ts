@@ -1,4 +1,5 @@
-import { readTypedAmount } from '../../core/format/amountReader';
+import { parseStrictDecimal } from '../../core/format/DecimalParser';
+import { toLatinDigits } from '../../core/format/PersianDigits';
 import { withdrawalTexts } from './withdrawalTexts';
 
 /** The fields of a crypto withdrawal as the screen submits them. */
@@ -10,10 +11,12 @@ export interface CryptoWithdrawalFields {
   readonly otp: string;
 }
 
-/** An amount above zero as the one amount reader reads it: ".5", "5.", "٫" and exact grouping included. */
+/** A decimal above zero: digits with one point at most, ".5" and "5." included. */
 function isAmountAboveZero(text: string): boolean {
-  const amount = readTypedAmount(text);
-  return amount !== undefined && amount.value > 0;
+  const latin = toLatinDigits(text);
+  const written = latin.startsWith('.') ? `0${latin}` : latin.endsWith('.') ? latin.slice(0, -1) : latin;
+  const value = parseStrictDecimal(written);
+  return value !== undefined && value > 0;
 }
 
 /**

@@ -324,15 +324,18 @@ describe('the crypto submission', () => {
     expect(side.state).toMatchObject({ slug: 'usdt', networkId: '1' });
   });
 
-  it.each(['0', 'abc', '0,5'])('refuses the amount %j with its text, sending nothing', async (amount) => {
-    const { side, flow, complete, withdrawals, texts } = await openCrypto();
-    complete();
-    flow.cryptoAmount.setText(amount);
-    side.submit();
-    await settle();
-    expect(withdrawals).toHaveLength(0);
-    expect(texts()).toEqual(['مبلغ معتبر نیست.']);
-  });
+  it.each(['0', 'abc', '0,5', '+5', '1e3'])(
+    'refuses the amount %j with its text, sending nothing',
+    async (amount) => {
+      const { side, flow, complete, withdrawals, texts } = await openCrypto();
+      complete();
+      flow.cryptoAmount.setText(amount);
+      side.submit();
+      await settle();
+      expect(withdrawals).toHaveLength(0);
+      expect(texts()).toEqual(['مبلغ معتبر نیست.']);
+    },
+  );
 });
 
 describe('the crypto withdrawal with the authenticator', () => {

@@ -211,7 +211,12 @@ export class CryptoWithdrawalSide extends Flow<CryptoSideView> {
   /** "تایید برداشت" in SMS mode, once every condition holds. */
   submit(): void {
     if (!this.conditionsHold(this.parts.fields.smsCode.text)) return;
-    this.parts.withdrawal.add(this.request(this.parts.fields.smsCode.text, OtpMethod.basic));
+    const request = this.request(this.parts.fields.smsCode.text, OtpMethod.basic);
+    if ('refusal' in request) {
+      this.parts.showMessage({ content: request.refusal, background: snackColors.failure });
+      return;
+    }
+    this.parts.withdrawal.add(request);
   }
 
   /**
@@ -222,6 +227,7 @@ export class CryptoWithdrawalSide extends Flow<CryptoSideView> {
     const error = this.state.addressError;
     if (error !== undefined) return { refusal: error };
     const request = this.request(code, OtpMethod.google);
+    if ('refusal' in request) return request;
     const refusal = validateCryptoWithdrawal(request);
     return refusal !== undefined ? { refusal } : { send: () => request };
   }
@@ -241,13 +247,15 @@ export class CryptoWithdrawalSide extends Flow<CryptoSideView> {
   }
 
   /**
-   * The submission of the fields now: the amount as the reader writes it (grouping gone, Latin digits), else the
-   * trimmed text as typed, which the holder's check refuses ("0,5" with its comma dropped would read as 5).
+   * The submission of the fields now, the amount as the one amount reader writes it (grouping gone, Latin
+   * digits). A text it refuses is no amount, whatever a looser reading would make of it ("0,5" with its comma
+   * dropped is 5, "+5" has a sign): nothing is sent for it.
    */
-  private request(code: string, method: OtpMethod): CryptoWithdrawalSubmitted {
+  private request(code: string, method: OtpMethod): CryptoWithdrawalSubmitted | { readonly refusal: string } {
     const { address, amount } = this.parts.fields;
     const reading = readCryptoAmount(amount.text);
-    const sentAmount = reading.kind === 'amount' ? reading.amount.digits : amount.text.trim();
+    if (reading.kind === 'invalid') return { refusal: withdrawalTexts.invalidAmount };
+    const sentAmount = reading.kind === 'amount' ? reading.amount.digits : '';
     return new CryptoWithdrawalSubmitted(
       this.state.networkSymbol ?? '',
       this.state.slug ?? '',
