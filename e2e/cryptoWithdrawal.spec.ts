@@ -79,8 +79,10 @@ test.describe('crypto withdrawal', () => {
     await expect(form.withdrawal.withdrawable).toHaveText(`${Number(before.available).toFixed(1)} usdt`);
     await expect(form.withdrawal.withdrawable.locator('bdi')).toHaveAttribute('dir', 'ltr');
 
-    await form.bookLink.click();
+    // A double tap opens one sheet.
+    await form.bookLink.dblclick();
     await expect(form.sheet.getByRole('heading', { name: BOOK.title })).toBeVisible();
+    await expect(form.sheet).toHaveCount(1);
     await expect(form.sheetRows).toHaveCount(3);
     await shot(page, 'address-book-sheet');
     await form.sheetRow(addresses[1]!).getByRole('button').first().click();
@@ -242,6 +244,28 @@ test.describe('crypto withdrawal', () => {
     await expect(form.sheet.getByText(BOOK.empty)).toBeVisible();
     expect(await requestsTo(sandbox, 'DELETE', `${BOOK_PATH}/1`)).toHaveLength(1);
     expect(await (await request.get('/__sandbox/address-book')).json()).toEqual([]);
+  });
+
+  test('a crypto withdrawal made whose reply is lost shows the unknown text, and the balance follows the ledger', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const form = new CryptoWithdrawalPage(page);
+    await form.withdrawal.start(sandbox);
+    await form.withdrawal.openFromWallet();
+    await form.choose();
+    const before = await usdt(request);
+    await form.address.fill(TRON_ADDRESS);
+    await form.amount.fill('40');
+    await typeSentCode(page, sandbox, form);
+    await sandbox.next({ method: 'POST', path: WITHDRAW_PATH, passThrough: true, status: 500, body: {} });
+    await form.confirm.dblclick();
+    await expectSnack(page, 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.');
+    expect(await requestsTo(sandbox, 'POST', WITHDRAW_PATH)).toHaveLength(1);
+    expect((await usdt(request)).reserved).toBe('40');
+    await expect(form.withdrawal.withdrawable).toHaveText(`${minus(before.available, '40')}.0 usdt`);
+    await shot(page, 'crypto-withdrawal-unknown');
   });
 
   test('authenticator mode: one check and one crypto withdrawal with "google"', async ({
