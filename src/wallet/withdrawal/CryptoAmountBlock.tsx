@@ -18,7 +18,8 @@ export function CryptoAmountBlock({ side }: { side: CryptoWithdrawalSide }): Rea
         hintText=""
         actionText={texts.fill}
         onActionTap={() => side.fill()}
-        keyboardType="number"
+        // A crypto amount has decimals: the keyboard offers the point.
+        keyboardType="decimal"
         errorText={view.amountInvalid ? withdrawalScreenTexts.noAmountInField : null}
         textInputAction="next"
       />
