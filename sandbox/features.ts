@@ -20,6 +20,7 @@ import { withdrawalFeature } from './features/withdrawal.ts';
 import { giftCardsFeature } from './features/giftCards.ts';
 import { referralFeature } from './features/referral.ts';
 import { cryptoDepositFeature } from './features/cryptoDeposit.ts';
+import { addressBookFeature } from './features/addressBook.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -44,4 +45,5 @@ export const sandboxFeatures: SandboxFeature[] = [
   giftCardsFeature,
   referralFeature,
   cryptoDepositFeature,
+  addressBookFeature,
 ];

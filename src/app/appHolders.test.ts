@@ -38,6 +38,7 @@ vi.mock(
   '../wallet/withdrawal/cryptoWithdrawalData',
   async (original) => (evaluated.add('crypto withdrawal'), original()),
 );
+vi.mock('../wallet/addressBook/data', async (original) => (evaluated.add('addressBook'), original()));
 
 describe('the app-wide holders', () => {
   it('bring no data source with them: each arrives with its holder’s first request', async () => {

@@ -23,6 +23,7 @@ import {
   withdrawCryptoHolder,
   withdrawTomanHolder,
 } from '../wallet/withdrawal/withdrawalHolder';
+import { createAddressHolder, deleteAddressBookHolder } from '../wallet/addressBook/addressBookHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -72,5 +73,8 @@ export function appHolderFactories(): HolderFactory[] {
     // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
     // (fetched when first read), the receipt image upload and the banks list (never read).
     ...tomanDepositHolders(),
+    // The address book's add page and sheet read these; their requests arrive with the first add or delete.
+    createAddressHolder(),
+    deleteAddressBookHolder(),
   ];
 }
