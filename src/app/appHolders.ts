@@ -12,6 +12,11 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import {
+  groupGiftcardHolder,
+  groupGiftcardListHolder,
+  uploadHolder,
+} from '../gifts/groupGiftCards/groupGiftCardHolders';
 import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
 import {
   calculateTomaanWithdrawReceiveHolder,
@@ -50,6 +55,11 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // The group gift cards: one creation for the app, so its guard outlives the screen; the list asks for
+    // itself when first read; the logo upload keeps its last state for the next screen.
+    groupGiftcardHolder(),
+    groupGiftcardListHolder(),
+    uploadHolder(),
     // Offered and never read, so never made: start-up asks for no network list and sends no claim.
     networkListHolder(),
     depositCryptoHolder(),
