@@ -77,7 +77,7 @@ test.describe('home', () => {
     const free: Array<[string, () => Promise<void>]> = [
       [
         'کارت هدیه',
-        () => expect(page.getByRole('region', { name: 'ReferralScreen (not built yet)' })).toBeVisible(),
+        () => expect(page.getByRole('heading', { name: 'کارت هدیه', exact: true })).toBeVisible(),
       ],
       [
         'دعوت از دوستان',

@@ -17,6 +17,7 @@ import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
 import { bankCardsFeature } from './features/bankCards.ts';
 import { withdrawalFeature } from './features/withdrawal.ts';
+import { giftCardsFeature } from './features/giftCards.ts';
 import { referralFeature } from './features/referral.ts';
 import { cryptoDepositFeature } from './features/cryptoDeposit.ts';
 
@@ -40,6 +41,7 @@ export const sandboxFeatures: SandboxFeature[] = [
   walletFeature,
   bankCardsFeature,
   withdrawalFeature,
+  giftCardsFeature,
   referralFeature,
   cryptoDepositFeature,
 ];

@@ -13,6 +13,11 @@ vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('r
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
 vi.mock('../wallet/bankCards/data', async (original) => (evaluated.add('bankCards'), original()));
+vi.mock('../gifts/giftCards/createData', async (original) => (evaluated.add('gift creation'), original()));
+vi.mock(
+  '../gifts/giftCards/registerData',
+  async (original) => (evaluated.add('gift redemption'), original()),
+);
 vi.mock('../wallet/deposit/networkData', async (original) => (evaluated.add('networks'), original()));
 vi.mock('../wallet/deposit/depositCryptoData', async (original) => (evaluated.add('claim'), original()));
 vi.mock(

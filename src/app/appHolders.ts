@@ -12,6 +12,7 @@ import {
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import { createGiftCartHolder, gitCardMainHolder } from '../gifts/giftCards/giftCardMoneyHolder';
 import {
   groupGiftcardHolder,
   groupGiftcardListHolder,
@@ -55,6 +56,9 @@ export function appHolderFactories(): HolderFactory[] {
     marketListHolder(),
     homeBlocHolder(),
     chartBlocHolder(),
+    // The gift card screen's creation and redemption: one each for the app, so their guards outlive it.
+    createGiftCartHolder(),
+    gitCardMainHolder(),
     // The group gift cards: one creation for the app, so its guard outlives the screen; the list asks for
     // itself when first read; the logo upload keeps its last state for the next screen.
     groupGiftcardHolder(),

@@ -19,6 +19,9 @@ import { verifyScreenArgs } from './verifyScreenArgs';
 import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
 import { withdrawalPage } from '../wallet/withdrawal/withdrawalPage';
+import { createdCardsPage } from '../gifts/giftCards/createdCardsPage';
+import { referralScreenPage } from '../gifts/giftCards/referralScreenPage';
+import { usedCardsPage } from '../gifts/giftCards/usedCardsPage';
 
 const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
@@ -38,12 +41,12 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/homeScreen': () => homePage(),
   '/profileScreen': () => profilePage(),
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
-  '/referralScreen': slot('ReferralScreen'),
+  '/referralScreen': () => referralScreenPage(),
   '/walletScreen': () => walletScreenPage(),
   '/depositScreen': slot('DepositScreen'),
   '/withdrawalScreen': () => withdrawalPage(),
-  '/createdCardsScreen': slot('CreatedCardsScreen'),
-  '/usedCardsScreen': slot('UsedCardScreen'),
+  '/createdCardsScreen': () => createdCardsPage(),
+  '/usedCardsScreen': () => usedCardsPage(),
   '/settingScreen': settings,
   '/changePhoneNumber': settings,
   '/changePassword': settings,

@@ -3,6 +3,7 @@ import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
 import { SvgIcon } from '../../assets/SvgIcon';
 import type { IconPath } from '../../assets/assetPaths';
 import { useNavigator } from '../../core/navigation/RouteContext';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { VerifyAccountStatusBloc } from '../accountStatus/bloc';

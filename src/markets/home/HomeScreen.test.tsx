@@ -31,6 +31,10 @@ vi.mock('../../app/main/mainScreenPage', async (original) => ({
 vi.mock('../../wallet/withdrawal/withdrawalPage', () => ({
   withdrawalPage: (): ReactNode => <h1>withdrawal screen</h1>,
 }));
+// The gift card screen is its own; a push of it shows its name.
+vi.mock('../../gifts/giftCards/referralScreenPage', () => ({
+  referralScreenPage: (): ReactNode => <h1>gift card screen</h1>,
+}));
 vi.mock('../../core/config', async (original) => {
   const actual = await original<{ config: typeof config }>();
   return { config: { ...actual.config, supportUrl: 'https://support.morvelin.test/chat' } };
@@ -258,7 +262,7 @@ describe('HomeScreen failures, retry and refresh', () => {
 
 describe('the account gate of home', () => {
   const TAPS = [
-    ['کارت هدیه', 'route /referralScreen', false],
+    ['کارت هدیه', 'gift card screen', false],
     ['برداشت', 'withdrawal screen', true],
     ['واریز', 'route /depositScreen', true],
     ['فروش', 'main screen 2, 0', false],

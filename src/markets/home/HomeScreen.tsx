@@ -3,6 +3,7 @@ import { AccountVerified, VerifyAccountStatusBloc } from '../../accounts/account
 import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { ExchangeSideTab, MainTab, mainScreen } from '../../app/main/mainScreenPage';
 import { useNavigator } from '../../core/navigation/RouteContext';
+import { referralScreenPage } from '../../gifts/giftCards/referralScreenPage';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
@@ -96,7 +97,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
   const go = (action: HomeAction): Promise<unknown> => {
     switch (action) {
       case 'giftCard':
-        return navigator.pushNamed('/referralScreen');
+        return navigator.push(referralScreenPage());
       case 'withdraw':
         return navigator.push(withdrawalPage());
       case 'deposit':

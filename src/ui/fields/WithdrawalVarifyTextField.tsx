@@ -7,6 +7,7 @@ import styles from './CodeField.module.css';
 import { CodeHeaderRow } from './CodeHeaderRow';
 import boxStyles from './FieldBox.module.css';
 import { fieldBoxClass } from './fieldBoxClass';
+import { FieldErrorLine } from './FieldErrorLine';
 import { useSendCountdown } from './useSendCountdown';
 
 export interface WithdrawalVarifyTextFieldProps extends TextInputActionProps {
@@ -28,6 +29,8 @@ export interface WithdrawalVarifyTextFieldProps extends TextInputActionProps {
    * one, and the screen answers false.
    */
   onSend?: () => boolean | Promise<boolean>;
+  /** Why the text cannot be used; shown in red under the row, with a red border, when not empty. */
+  errorText?: string;
 }
 
 function isPromise(value: boolean | Promise<boolean>): value is Promise<boolean> {
@@ -50,10 +53,13 @@ export function WithdrawalVarifyTextField({
   keyboardType = 'text',
   onSend,
   textInputAction,
+  errorText,
 }: WithdrawalVarifyTextFieldProps): ReactElement {
   const countdown = useSendCountdown(buttonText);
   const { startCountdown, isCounting } = countdown;
   const inputId = useId();
+  const errorId = useId();
+  const hasError = errorText !== undefined && errorText !== '';
   const [sending, setSending] = useState(false);
   const mounted = useRef(false);
 
@@ -107,7 +113,7 @@ export function WithdrawalVarifyTextField({
         dir="rtl"
         onClick={handleRowClick}
       >
-        <div className={`${fieldBoxClass({ error: false })} ${styles.fieldBox}`} dir="rtl">
+        <div className={`${fieldBoxClass({ error: hasError })} ${styles.fieldBox}`} dir="rtl">
           <ControlledTextInput
             id={inputId}
             className={`${boxStyles.input} ${boxStyles.alignRight}`}
@@ -117,6 +123,8 @@ export function WithdrawalVarifyTextField({
             autoComplete="one-time-code"
             textInputAction={textInputAction}
             aria-label={labelText ? undefined : hintText}
+            aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? errorId : undefined}
             dir="rtl"
           />
         </div>
@@ -129,6 +137,7 @@ export function WithdrawalVarifyTextField({
           {sending && sendingText !== undefined ? sendingText : countdown.sendBoxText}
         </button>
       </div>
+      {hasError && <FieldErrorLine id={errorId} text={errorText} />}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import close from '@material-design-icons/svg/filled/close.svg?url';
 import cloudUpload from '@material-design-icons/svg/filled/cloud_upload.svg?url';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?url';
 import creditCard from '@material-design-icons/svg/filled/credit_card.svg?url';
+import download from '@material-design-icons/svg/filled/download.svg?url';
 import error from '@material-design-icons/svg/filled/error.svg?url';
 import errorOutline from '@material-design-icons/svg/filled/error_outline.svg?url';
 import help from '@material-design-icons/svg/filled/help.svg?url';
@@ -20,6 +21,7 @@ import keyboardArrowDown from '@material-design-icons/svg/filled/keyboard_arrow_
 import keyboardArrowUp from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?url';
 import monetizationOn from '@material-design-icons/svg/filled/monetization_on.svg?url';
 import qrCode from '@material-design-icons/svg/filled/qr_code.svg?url';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?url';
 import search from '@material-design-icons/svg/filled/search.svg?url';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?url';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?url';
@@ -41,6 +43,7 @@ const ICON_URLS = {
   cloud_upload: cloudUpload,
   content_copy: contentCopy,
   credit_card: creditCard,
+  download,
   error,
   error_outline: errorOutline,
   help,
@@ -49,6 +52,7 @@ const ICON_URLS = {
   keyboard_arrow_up: keyboardArrowUp,
   monetization_on: monetizationOn,
   qr_code: qrCode,
+  refresh,
   search,
   visibility,
   visibility_off: visibilityOff,

@@ -1,0 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import type { ImageSaver } from './ImageSaver';
+import { NativeImageSaver } from './NativeImageSaver';
+import { platformInstance } from './platformInstance';
+import { WebImageSaver } from './WebImageSaver';
+
+const instance = platformInstance<ImageSaver>(() =>
+  Capacitor.isNativePlatform() ? new NativeImageSaver() : new WebImageSaver(),
+);
+
+export const getImageSaver = instance.get;
+export const setImageSaverForTests = instance.setForTests;

@@ -1,0 +1,203 @@
+import { useCallback, type ReactElement } from 'react';
+import { SvgIcon } from '../../assets/SvgIcon';
+import { createOtpSender } from '../../accounts/otp/otpSenderHolder';
+import { createVerify2faBloc } from '../../accounts/twoFactor/verify2faHolder';
+import { useNavigator } from '../../core/navigation/RouteContext';
+import { hideCurrentSnackBar, showSnackBar } from '../../core/navigation/snackBar';
+import { useShowsResultsOf } from '../../core/navigation/unseenResults';
+import { useSinglePush } from '../../core/navigation/useSinglePush';
+import { useHolder, useHolderRegistry } from '../../core/state/HolderScope';
+import { useHolderState } from '../../core/state/useHolderState';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
+import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
+import { GoogleAuthTextField } from '../../ui/fields/GoogleAuthTextField';
+import { OVITextFieldWithIcon } from '../../ui/fields/OVITextFieldWithIcon';
+import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
+import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
+import { snackColors } from '../../ui/feedback/snackColors';
+import { MaterialIcon } from '../../ui/image/MaterialIcon';
+import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
+import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
+import { colors } from '../../ui/theme/colors';
+import type { WalletBloc } from '../../wallet/wallet/bloc';
+import { appWideWallet, loadWalletOverview } from '../../wallet/wallet/walletHolder';
+import { createdCardsPage } from './createdCardsPage';
+import { CreateGiftCartBloc } from './createGiftCartBloc';
+import type { GiftCardCurrency } from './createData';
+import { GiftCardFlow, type GiftCardNotice } from './GiftCardFlow';
+import { giftCardTexts as texts } from './giftCardTexts';
+import { balanceView } from './giftCardValue';
+import { GitCardMainBloc } from './gitCardMainBloc';
+import { usedCardsPage } from './usedCardsPage';
+import styles from './ReferralScreen.module.css';
+
+function showNotice(notice: GiftCardNotice): void {
+  if (notice.mode === 'replace') hideCurrentSnackBar();
+  showSnackBar({
+    content: notice.text,
+    dir: 'rtl',
+    background: notice.tone === undefined ? undefined : snackColors[notice.tone],
+  });
+}
+
+/**
+ * The gift card screen: redeem a code, open the created and used lists, and make a single card paid from the
+ * wallet, confirmed by an SMS code or the authenticator's. The creation and the redemption are the app's
+ * own; the code sender and the authenticator check are the screen's.
+ */
+export function ReferralScreen(): ReactElement {
+  const creation = useHolder(CreateGiftCartBloc);
+  const redemption = useHolder(GitCardMainBloc);
+  const wallet = appWideWallet(useHolderRegistry());
+  const flow = useLocalHolder(
+    () =>
+      new GiftCardFlow({
+        creation,
+        redemption,
+        createOtpSender,
+        createVerify2fa: createVerify2faBloc,
+        notify: showNotice,
+      }),
+    (made) => made.start(),
+  );
+  const view = useHolderState(flow);
+  useShowsResultsOf(creation);
+  useShowsResultsOf(redemption);
+  const navigator = useNavigator();
+  const openOnce = useSinglePush();
+  const redeem = useCallback(() => flow.redeem(), [flow]);
+  const sendCode = useCallback(() => flow.sendCode(), [flow]);
+
+  return (
+    <ScreenScaffold title={texts.title} align="stretch">
+      <div className={styles.page} dir="rtl">
+        <h2 className={styles.heading}>{texts.redeemHeading}</h2>
+        {view.redeeming ? (
+          <ShimmerWidget height={55} borderRadius={12} className={styles.redeemPlaceholder} />
+        ) : (
+          <WithdrawalVarifyTextField
+            controller={flow.redeemController}
+            hintText=""
+            labelText={texts.redeemLabel}
+            buttonText={texts.redeemButton}
+            keyboardType="text"
+            onSend={redeem}
+            errorText={view.redeemError}
+          />
+        )}
+        <div className={styles.tiles}>
+          <button
+            type="button"
+            className={styles.tile}
+            onClick={() => openOnce(() => navigator.push(createdCardsPage()))}
+          >
+            <SvgIcon path="assets/svg/gift.svg" size={32} color={colors.white} />
+            {texts.createdTile}
+          </button>
+          <button
+            type="button"
+            className={styles.tile}
+            onClick={() => openOnce(() => navigator.push(usedCardsPage()))}
+          >
+            <SvgIcon path="assets/svg/gift.svg" size={32} color={colors.white} />
+            {texts.usedTile}
+          </button>
+        </div>
+        <div className={styles.headingRow}>
+          <h2 className={styles.heading}>{texts.createHeading}</h2>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openOnce(() => navigator.push(<NotBuiltYetScreen screen="GiftCardPreview" />))}
+          >
+            {texts.groupLink}
+          </button>
+        </div>
+        <div className={styles.panel}>
+          <OVITextFieldWithIcon
+            controller={flow.valueController}
+            hintText={view.valueHint}
+            labelText={view.valueLabel}
+            errorText={view.valueError}
+            onChanged={(text) => flow.valueEdited(text)}
+            onUnitChanged={(unit) => flow.unitChosen(unit)}
+          />
+          <BalanceRow
+            wallet={wallet}
+            unit={view.unit}
+            onTopUp={() => openOnce(() => navigator.pushNamed('/depositScreen'))}
+          />
+          <div className={styles.field}>
+            {view.authenticatorMode ? (
+              <GoogleAuthTextField
+                controller={flow.authenticatorController}
+                onSwitchMethod={() => flow.toggleMethod()}
+                errorText={view.authenticatorError}
+              />
+            ) : (
+              <WithdrawalVarifyTextField
+                controller={flow.smsController}
+                hintText={texts.smsHint}
+                labelText={texts.smsLabel}
+                linkText={texts.authenticatorMethodLink}
+                onLinkTap={() => flow.toggleMethod()}
+                buttonText={texts.getCode}
+                keyboardType="number"
+                onSend={sendCode}
+                errorText={view.smsError}
+              />
+            )}
+          </div>
+          <MainElevatedButton
+            text={view.authenticatorMode ? texts.createAuthenticator : texts.createSms}
+            backgroundColor={colors.primary}
+            busy={view.creating}
+            onPressed={() => flow.create()}
+          />
+        </div>
+      </div>
+    </ScreenScaffold>
+  );
+}
+
+/** The balance of the card's units in the app-wide wallet, its refresh, and the way to top it up. */
+function BalanceRow({
+  wallet,
+  unit,
+  onTopUp,
+}: {
+  wallet: WalletBloc;
+  unit: GiftCardCurrency;
+  onTopUp: () => void;
+}): ReactElement {
+  const balance = balanceView(useHolderState(wallet), unit);
+  return (
+    <div className={styles.balanceRow}>
+      <button
+        type="button"
+        className={styles.refresh}
+        onClick={() => loadWalletOverview(wallet)}
+        aria-label={texts.refreshBalance}
+      >
+        <MaterialIcon name="refresh" size={20} color={colors.grey400} />
+      </button>
+      <span className={styles.balanceLabel}>
+        {unit === 'USDT' ? texts.usdtBalanceLabel : texts.tomanBalanceLabel}
+      </span>
+      {balance.kind === 'loading' ? (
+        <ShimmerWidget height={14} borderRadius={4} className={styles.balanceShimmer} />
+      ) : balance.kind === 'amount' ? (
+        <bdi className={styles.balance} dir="ltr" data-testid="gift-card-balance">
+          {balance.text}
+        </bdi>
+      ) : (
+        <span className={styles.balanceNote} dir="auto">
+          {balance.text}
+        </span>
+      )}
+      <button type="button" className={styles.topUp} onClick={onTopUp}>
+        {texts.topUp}
+      </button>
+    </div>
+  );
+}
