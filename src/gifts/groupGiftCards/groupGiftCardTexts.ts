@@ -12,3 +12,50 @@ export const groupGiftCardDataTexts = {
 export const groupGiftCardResultTexts = {
   created: 'کارتهای هدیه شما با موفقیت ساخته شدند',
 } as const;
+
+/** The group designer's texts. */
+export const groupGiftCardTexts = {
+  title: 'ساخت کارت هدیه گروهی',
+  listLink: 'لیست کارت های هدیه گروهی',
+  countLabel: 'تعداد کارت ها ',
+  countHint: 'حداقل 2 عدد',
+  textLabel: 'متن دلخواه روی کارت',
+  textHint: 'اختیاری',
+  pickLogo: 'انتخاب لوگو شما (فرمت png,jpg up to 10MG)',
+  authenticatorHint: 'لطفا کد گوگل اتنتیکیتور را وارد کنید',
+  uploadFailedPrefix: 'خطا: ',
+  resultTitle: 'کارتهای هدیه ساخته شده',
+  copyCode: 'کپی کد',
+  codeCopied: 'کد کپی شد',
+  download: 'دانلود',
+  /** Why a worth cannot be sent: a group card is worth a whole number, in either unit. */
+  wholeValue: 'ارزش کارت باید عدد صحیح باشد',
+  /** Why a count cannot be sent. */
+  invalidCount: 'لطفاً تعداد کارتها را به عدد صحیح وارد کنید',
+  /** A reply whose cards could not all be read: the money moved and the cards are in the list. */
+  cardsInList: 'همه کارتهای این گروه در «لیست کارت های هدیه گروهی» آمده است.',
+  /** The names of the colour dots and of the picked logo, for assistive technology. */
+  colorRed: 'رنگ قرمز',
+  colorBlue: 'رنگ آبی',
+  colorGreen: 'رنگ سبز',
+  colorYellow: 'رنگ زرد',
+  colorBlack: 'رنگ مشکی',
+} as const;
+
+/** The group list's texts. */
+export const groupGiftCardListTexts = {
+  title: 'کارتهای هدیه گروهی',
+  waiting: 'برای بارگذاری لیست، لطفاً صبر کنید',
+  groupNumber: 'گروه شماره: ',
+  totalWorth: 'ارزش کل: ',
+  cardCount: 'تعداد کارتها: ',
+  details: 'مشاهده جزئیات',
+  detailsTitle: 'جزئیات گروه ',
+  groupTotal: 'ارزش کل گروه: ',
+  cardWorth: 'ارزش هر کارت: ',
+  cards: 'کارتهای هدیه:',
+  close: 'بستن',
+  usdtUnit: ' تتر',
+  /** A Toman group's unit after its amounts, as Tether's is " تتر". */
+  tomanUnit: ' تومان',
+} as const;
