@@ -15,10 +15,10 @@ import { OVITextFieldWithIcon } from '../../ui/fields/OVITextFieldWithIcon';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import { snackColors } from '../../ui/feedback/snackColors';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { colors } from '../../ui/theme/colors';
 import { appWideWallet } from '../../wallet/wallet/walletHolder';
+import { giftCardPreviewPage } from '../groupGiftCards/giftCardPreviewPage';
 import { BalanceRow } from '../shared/BalanceRow';
 import { createdCardsPage } from './createdCardsPage';
 import { CreateGiftCartBloc } from './createGiftCartBloc';
@@ -105,7 +105,7 @@ export function ReferralScreen(): ReactElement {
           <button
             type="button"
             className={styles.link}
-            onClick={() => openOnce(() => navigator.push(<NotBuiltYetScreen screen="GiftCardPreview" />))}
+            onClick={() => openOnce(() => navigator.push(giftCardPreviewPage()))}
           >
             {texts.groupLink}
           </button>
