@@ -43,7 +43,7 @@ export const GROUP_GIFT_CARD_MESSAGES = {
   overCount: (maximum: number) => `حداکثر تعداد کارتها ${maximum} عدد است`,
   badLogo: 'آدرس لوگو نامعتبر است',
   imageMissing: 'تصویر لوگو ارسال نشده است',
-  imageType: 'فرمت تصویر لوگو باید png، jpg، gif یا webp باشد',
+  imageType: 'فرمت تصویر لوگو پشتیبانی نمیشود',
   imageTooLarge: 'حجم تصویر لوگو نباید بیشتر از 10 مگابایت باشد',
   badPage: 'شماره یا اندازه صفحه نامعتبر است',
 } as const;
@@ -295,7 +295,7 @@ function listGroups(c: Context, state: SandboxState, user: SandboxUser) {
 
 /** A 1 × 1 PNG, the seeded groups' logo. */
 const SEED_LOGO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
   'base64',
 );
 

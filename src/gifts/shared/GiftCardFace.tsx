@@ -58,7 +58,7 @@ export function GiftCardFace({
       )}
       {Assets.images.logoMonochrome.image({ height: 40, className: styles.productLogo })}
       {code !== '' && (
-        <p className={styles.codeLine} dir="ltr">
+        <p className={logo === '' ? styles.codeLine : `${styles.codeLine} ${styles.besideLogo}`} dir="ltr">
           {texts.codePrefix + code}
         </p>
       )}
