@@ -26,11 +26,12 @@ async function tomanTotal(request: APIRequestContext, token: string): Promise<nu
 
 const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+$)/g, ',');
 
-/** The last code the outbox holds for `to`. */
-async function lastCode(sandbox: SandboxControl, to: string): Promise<string> {
+/** The last code the outbox holds for `to`, once it holds more than `before` entries. */
+async function lastCode(sandbox: SandboxControl, to: string, before = 0): Promise<string> {
   let code = '';
   await expect(async () => {
     const entries = await sandbox.outbox(to);
+    expect(entries.length).toBeGreaterThan(before);
     code = entries.at(-1)?.code ?? '';
     expect(entries.at(-1)?.purpose).toBe('CREATE_GIFTCARD');
   }).toPass({ timeout: 5000 });
@@ -294,5 +295,49 @@ test.describe('group gift cards', () => {
     await group.listLink.click();
     await expect(page.getByText(GROUP.listUnreadable)).toBeVisible();
     await shot(page, 'group-list-unreadable');
+  });
+
+  test('a creation left with back is told on the gift card screen; a lost reply reads unknown and the balances follow the ledger', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const group = new GroupGiftCardPage(page);
+    await group.open(sandbox);
+    await group.value.pressSequentially('10', { delay: 20 });
+    await group.count.fill('2');
+    await group.getCode.click();
+    await group.smsCode.fill(await lastCode(sandbox, DEMO_MOBILE));
+    await sandbox.next({ method: 'POST', path: CREATE_PATH, delayMs: 1500 });
+    await group.create.click();
+    await expect(group.create).toHaveAttribute('aria-busy', 'true');
+    await group.back.click();
+    await expect(group.gift.title).toBeVisible();
+    await expect(snackBar(page, GROUP.created)).toBeVisible({ timeout: 10_000 });
+    await expect(group.gift.balance).toHaveText('980.0');
+    expect(await requestsTo(sandbox, 'POST', CREATE_PATH)).toHaveLength(1);
+
+    // The group is made, but the reply is lost on the way: unknown, never "failed", and every wallet reloads.
+    await page.getByRole('button', { name: 'ساخت کارت هدیه گروهی' }).click();
+    await expect(group.title).toBeVisible();
+    await group.value.pressSequentially('10', { delay: 20 });
+    await group.count.fill('2');
+    await group.getCode.click();
+    await group.smsCode.fill(await lastCode(sandbox, DEMO_MOBILE, 1));
+    await sandbox.next({
+      method: 'POST',
+      path: CREATE_PATH,
+      passThrough: true,
+      status: 502,
+      text: 'Bad Gateway',
+    });
+    await group.create.click();
+    await expect(
+      snackBar(page, 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.'),
+    ).toBeVisible({ timeout: 10_000 });
+    expect(await ledger(request)).toMatchObject({ usdt: '960' });
+    await expect(group.balance).toHaveText('960.0');
+    await expect(group.resultDialog).toHaveCount(0);
+    await shot(page, 'group-unknown');
   });
 });
