@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requestsTo, test, expect, type SandboxControl } from './fixtures';
+import { test, expect, requestsTo, type SandboxControl } from './fixtures';
 import { letSnackBarsGo, snackBar } from './pages/accountScreens';
 import { BankCardsPage } from './pages/bankCards';
 import { MainScreenPage } from './pages/mainScreen';
@@ -113,7 +113,22 @@ test.describe('bank cards', () => {
     await cards.myCardsTab.click();
     await expect(cards.placeholders).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('bank-cards-loading.png') });
-    await expect(cards.cards).toHaveCount(12, { timeout: 10_000 });
+    await expect(cards.cards.first()).toBeVisible({ timeout: 10_000 });
+    // Only the cards in and near view are drawn, from the first one on, each telling its place in the twelve.
+    const first = page.getByRole('listitem').first();
+    await expect(first).toHaveAttribute('aria-setsize', '12');
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    expect(await cards.cards.count()).toBeLessThan(12);
+    await page.screenshot({ path: test.info().outputPath('bank-cards-many.png') });
+    // The cards below are drawn as the list scrolls; the list grows as each drawn card is measured.
+    await expect(async () => {
+      await page.getByRole('tabpanel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+      await expect(page.getByRole('listitem').last()).toHaveAttribute('aria-posinset', '12', {
+        timeout: 500,
+      });
+    }).toPass();
+    await expect(cards.cards.last()).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('bank-cards-many-end.png') });
     expect(await requestsTo(sandbox, 'GET', '/v1/account/bank_card_list')).toHaveLength(3);
   });
 });

@@ -96,7 +96,7 @@ test.describe('home', () => {
 
     await sandbox.call('/kyc/approve', { email: PENDING_USER.email });
     await home.shortcut('واریز').click();
-    await expect(page.getByRole('region', { name: 'DepositScreen (not built yet)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'واریز', exact: true })).toBeVisible();
     await expect(snackBar(page, HOME_REFUSED)).toHaveCount(0);
   });
 });

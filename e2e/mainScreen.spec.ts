@@ -144,7 +144,10 @@ test.describe('main screen', () => {
     await storeToken(page, await sandbox.login());
     await page.clock.install();
     await page.goto('/e2e-harness.html');
-    const gateway = `${baseURL}/api/gateway/pay?amount=500000&ref=r42`;
+    const { page: paymentPage } = (await sandbox.call('/deposit/payments', { amount: '500000' })) as {
+      page: string;
+    };
+    const gateway = `${baseURL}/api${paymentPage}`;
     await page.evaluate((url) => window.harness?.openPayment(url), gateway);
     await expect(page.getByRole('heading', { name: 'پرداخت' })).toBeVisible();
     await expect(page.getByText('به درگاه پرداخت میروید در 10 ثانیه')).toBeVisible();
@@ -155,7 +158,8 @@ test.describe('main screen', () => {
 
     await expect(page.getByRole('heading', { name: 'درگاه پرداخت آزمایشی' })).toBeVisible();
     await expect(page).toHaveURL(gateway);
-    await page.getByRole('link', { name: 'پرداخت' }).click();
+    await expect(page.getByTestId('amount')).toHaveText('500,000 تومان');
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
     const main = new MainScreenPage(page);
     await expect(main.tab('wallet')).toHaveAttribute('aria-current', 'page');
     await expect(main.place('wallet')).toBeVisible();

@@ -196,12 +196,13 @@ test.describe('price charts', () => {
     ]);
   });
 
-  test('a slug that is no slug opens no chart and keeps the spinner', async ({ page }) => {
+  test('a slug that is no slug opens no chart and says that none can be shown', async ({ page }) => {
     const charts = new ChartPages(page);
     await charts.openHarness();
     await charts.openCurrencyChart('btc"><script>');
     await expect(page.getByRole('heading', { name: /^نمودار btc/ })).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText('نمیتوان نمودار این ارز را نمایش داد')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });

@@ -92,10 +92,13 @@ describe('a canned answer after the request went through', () => {
     expect(await reply.text()).toBe('down');
   });
 
-  it('moves the money and then drops the connection on a reset', async () => {
+  it('moves the money and then drops the connection in the middle of the reply on a reset', async () => {
     const { control, order, toman } = await setUp();
     await control('/next', { path: '/v2/exchange', passThrough: true, reset: true });
-    await expect(order()).rejects.toThrow();
+    // The status line comes first (a browser sends again by itself what was dropped before any byte).
+    const reply = await order();
+    expect(reply.status).toBe(200);
+    await expect(reply.text()).rejects.toThrow();
     expect(await toman()).toBe('4000000');
   });
 
@@ -130,10 +133,12 @@ describe('a canned answer in the sandbox place', () => {
   ])('moves nothing on %s', async (_name, answer) => {
     const { control, order, toman, trades } = await setUp();
     await control('/next', { path: '/v2/exchange', ...answer });
-    const pending = order().then(
-      () => 'answered',
-      () => 'failed',
-    );
+    const pending = order()
+      .then((reply) => reply.text())
+      .then(
+        () => 'answered',
+        () => 'failed',
+      );
     await waitFor(async () => (await trades()) === 1);
     expect(await toman()).toBe('5000000');
     if (answer.hang) {

@@ -32,22 +32,29 @@ function socketOf(c: Context): IncomingMessage['socket'] | undefined {
 }
 
 /**
- * Drops the connection without a reply, as a reset on the way does. Outside a Node server there is no
- * socket: the reply's body then fails as it is read, which the reader sees as the same kind of failure.
+ * Drops the connection in the middle of the reply, as a reset on the way does: the status line and the first
+ * bytes go out, then the socket is destroyed. (Dropped before any byte, a browser sends the request again by itself on a
+ * fresh connection, and a second order would reach the sandbox.) Outside a Node server there is no socket:
+ * the reply's body then fails as it is read, which the reader sees as the same kind of failure.
  */
 export function resetConnection(c: Context): Response {
   const socket = socketOf(c);
-  if (socket !== undefined) {
-    socket.destroy();
-    return new Response(null);
-  }
-  return new Response(
-    new ReadableStream({
-      start(controller) {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      // A first piece of the body, so the status line and it go out before the drop.
+      controller.enqueue(new TextEncoder().encode('{"message":'));
+    },
+    pull(controller) {
+      if (socket === undefined) {
         controller.error(new Error('connection reset'));
-      },
-    }),
-  );
+        return;
+      }
+      socket.destroy();
+      // The body never ends: the connection is gone.
+      return new Promise<void>(() => undefined);
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
 /**

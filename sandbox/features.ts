@@ -2,7 +2,6 @@ import type { SandboxFeature } from './feature.ts';
 import { healthFeature } from './features/health.ts';
 import { appReleaseFeature } from './features/appRelease.ts';
 import { accountFeature } from './features/account.ts';
-import { paymentGatewayFeature } from './features/paymentGateway.ts';
 import { authFeature } from './features/auth.ts';
 import { notificationsFeature } from './features/notifications.ts';
 import { twoFactorFeature } from './features/twoFactor.ts';
@@ -15,6 +14,7 @@ import { exchangeFeature } from './features/exchange.ts';
 import { marketsFeature } from './features/markets.ts';
 import { dashboardFeature } from './features/dashboard.ts';
 import { walletFeature } from './features/wallet.ts';
+import { depositFeature } from './features/deposit.ts';
 import { bankCardsFeature } from './features/bankCards.ts';
 import { withdrawalFeature } from './features/withdrawal.ts';
 import { giftCardsFeature } from './features/giftCards.ts';
@@ -27,7 +27,6 @@ export const sandboxFeatures: SandboxFeature[] = [
   healthFeature,
   appReleaseFeature,
   accountFeature,
-  paymentGatewayFeature,
   authFeature,
   notificationsFeature,
   twoFactorFeature,
@@ -40,6 +39,7 @@ export const sandboxFeatures: SandboxFeature[] = [
   marketsFeature,
   dashboardFeature,
   walletFeature,
+  depositFeature,
   bankCardsFeature,
   withdrawalFeature,
   giftCardsFeature,

@@ -124,6 +124,8 @@ export class Ledger {
   private readonly records = new Map<number, StoredTransaction>();
   /** Reservations not yet settled or released, by their transaction id. */
   private readonly holds = new Map<number, bigint>();
+  /** Deposits recorded but not yet checked, by their transaction id. */
+  private readonly awaited = new Set<number>();
   private nextId = 1;
   private nextTradeId = 1;
 
@@ -228,6 +230,38 @@ export class Ledger {
     };
   }
 
+  /**
+   * Records a deposit that waits for a check (a bank transfer's receipt): NOT_PROCESSED, nothing credited, and
+   * of no amount until `approveDeposit` names the amount the check found.
+   */
+  awaitDeposit(userId: number, slug: string, details: MoveDetails = {}): LedgerTransaction {
+    checkFee(details.fee);
+    const transaction = this.record(userId, assetOf(slug), 0n, {
+      type: 'DEPOSIT',
+      ...details,
+      status: 'NOT_PROCESSED',
+    });
+    this.awaited.add(transaction.id);
+    return transaction;
+  }
+
+  /** Credits an awaited deposit with `amount`, once: the record takes the amount and is DONE. */
+  approveDeposit(transactionId: number, amount: bigint, facts: { at?: Date } = {}): LedgerTransaction {
+    positive(amount, 'an approved deposit');
+    const transaction = this.awaitedRecord(transactionId);
+    this.awaited.delete(transactionId);
+    this.holding(transaction.userId, assetOf(transaction.asset)).total += amount;
+    transaction.amount = amount;
+    return this.update(transaction, 'DONE', facts.at);
+  }
+
+  /** Turns an awaited deposit down: nothing is credited and the record ends FAILED. */
+  rejectDeposit(transactionId: number, facts: { at?: Date } = {}): LedgerTransaction {
+    const transaction = this.awaitedRecord(transactionId);
+    this.awaited.delete(transactionId);
+    return this.update(transaction, 'FAILED', facts.at);
+  }
+
   transaction(id: number): LedgerTransaction | undefined {
     return this.records.get(id);
   }
@@ -260,6 +294,14 @@ export class Ledger {
     return amount > available
       ? { ok: false, refusal: 'OVERDRAFT', asset: asset.slug, requested: amount, available }
       : undefined;
+  }
+
+  private awaitedRecord(transactionId: number): StoredTransaction {
+    const transaction = this.records.get(transactionId);
+    if (!transaction || !this.awaited.has(transactionId)) {
+      throw new RangeError(`transaction ${transactionId} is not a deposit still awaiting its check`);
+    }
+    return transaction;
   }
 
   private held(transactionId: number): { transaction: StoredTransaction; held: bigint } {

@@ -49,6 +49,11 @@
   }
 
   frame.updateSymbol = updateSymbol;
+  // The outside component is loaded before this script; without it (no connection) no chart can be drawn,
+  // and the app is told so, so that it does not wait for one.
+  if (!frame.TradingView || typeof frame.TradingView.widget !== 'function') {
+    frame.parent.postMessage({ type: 'morvelin:chartUnavailable' }, '*');
+  }
   frame.addEventListener('message', function (event) {
     var symbol = symbolOf(event);
     if (symbol !== null) updateSymbol(symbol);

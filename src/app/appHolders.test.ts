@@ -8,10 +8,12 @@ vi.mock('../markets/home/data', async (original) => (evaluated.add('home'), orig
 vi.mock('../markets/charts/data', async (original) => (evaluated.add('charts'), original()));
 vi.mock('../markets/exchange/currencyData', async (original) => (evaluated.add('currencies'), original()));
 vi.mock('../markets/exchange/quoteData', async (original) => (evaluated.add('quotes'), original()));
+vi.mock('../markets/exchange/orderData', async (original) => (evaluated.add('orders'), original()));
 vi.mock('../accounts/settings/data', async (original) => (evaluated.add('logout'), original()));
 vi.mock('../accounts/forgotPassword/data', async (original) => (evaluated.add('recovery'), original()));
 vi.mock('../accounts/accountStatus/data', async (original) => (evaluated.add('status'), original()));
 vi.mock('../wallet/wallet/data', async (original) => (evaluated.add('wallet'), original()));
+vi.mock('../wallet/deposit/tomanDepositRequests', async (original) => (evaluated.add('deposit'), original()));
 vi.mock('../wallet/bankCards/data', async (original) => (evaluated.add('bankCards'), original()));
 vi.mock('../gifts/giftCards/createData', async (original) => (evaluated.add('gift creation'), original()));
 vi.mock(

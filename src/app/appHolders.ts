@@ -5,13 +5,15 @@ import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
 import { appBankCardsHolder } from '../wallet/bankCards/bankCardsHolder';
 import {
-  appWalletAndOrderHolders,
   exchangableCurrencyHolder,
+  exchangeBlocHolder,
   exchangeCalculateAmountHolder,
 } from '../markets/exchange/exchangeHolders';
+import { walletHolder } from '../wallet/wallet/walletHolder';
 import { marketListHolder } from '../markets/markets/marketListHolder';
 import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
+import { tomanDepositHolders } from '../wallet/deposit/tomanDepositHolder';
 import { createGiftCartHolder, gitCardMainHolder } from '../gifts/giftCards/giftCardMoneyHolder';
 import {
   groupGiftcardHolder,
@@ -46,10 +48,11 @@ export function appHolderFactories(): HolderFactory[] {
     holder(LoginBloc, () => new LoginBloc()),
     forgotPassEmailOtpHolder(),
     logOutHolder(),
-    // No first events: the exchange screen offers its own currency list and order holders, the main screen its
-    // own quote holder; the exchange screen opened by its route reads this quote holder. The order holder's
-    // successes reload this app-wide wallet.
-    ...appWalletAndOrderHolders(),
+    // The app-wide wallet, and the one order holder every exchange screen reads (an order out outlives the
+    // screen that sent it). No first events for the other two: the exchange screen offers its own currency
+    // list holder, the main screen its own quote holder; the exchange screen opened by its route reads this one.
+    walletHolder(),
+    exchangeBlocHolder(),
     exchangeCalculateAmountHolder(),
     exchangableCurrencyHolder(),
     // Read by the markets screen and its search, which ask for the list themselves.
@@ -76,5 +79,8 @@ export function appHolderFactories(): HolderFactory[] {
     withdrawTomanHolder(),
     cryptoWithdrawalHolder(),
     withdrawCryptoHolder(),
+    // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
+    // (fetched when first read), the receipt image upload and the banks list (never read).
+    ...tomanDepositHolders(),
   ];
 }

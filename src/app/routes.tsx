@@ -1,6 +1,5 @@
 import type { RouteArgsMap, RouteTable } from '../core/navigation/routeArgs';
 import type { Page } from '../core/navigation/Page';
-import { NotBuiltYetScreen } from '../ui/placeholder/NotBuiltYetScreen';
 import { authenticationPage } from '../accounts/kyc/authenticationPage';
 import { forgotPasswordPage } from '../accounts/forgotPassword/forgotPasswordPage';
 import { loginPage } from '../accounts/login/loginPage';
@@ -18,12 +17,11 @@ import { SplashScreen } from './splash/SplashScreen';
 import { verifyScreenArgs } from './verifyScreenArgs';
 import { submitBankCardPage } from '../wallet/bankCards/submitBankCardPage';
 import { walletScreenPage } from '../wallet/wallet/walletScreenPage';
+import { depositPage } from '../wallet/deposit/depositPage';
 import { withdrawalPage } from '../wallet/withdrawal/withdrawalPage';
 import { createdCardsPage } from '../gifts/giftCards/createdCardsPage';
 import { referralScreenPage } from '../gifts/giftCards/referralScreenPage';
 import { usedCardsPage } from '../gifts/giftCards/usedCardsPage';
-
-const slot = (screen: string, detail?: string) => () => <NotBuiltYetScreen screen={screen} detail={detail} />;
 
 const settings = (): Page => settingPage();
 
@@ -43,7 +41,7 @@ export const routes: RouteTable<RouteArgsMap> = {
   '/exChangeScreen': () => exchangeScreenPage({ initialTabIndex: 1 }),
   '/referralScreen': () => referralScreenPage(),
   '/walletScreen': () => walletScreenPage(),
-  '/depositScreen': slot('DepositScreen'),
+  '/depositScreen': () => depositPage(),
   '/withdrawalScreen': () => withdrawalPage(),
   '/createdCardsScreen': () => createdCardsPage(),
   '/usedCardsScreen': () => usedCardsPage(),

@@ -28,6 +28,8 @@ import {
 
 const ACCOUNT_URL = `${config.apiV1}/dashboard/account`;
 const server = setupMockServer();
+/** Lets requests already asked for reach the server. */
+const flushRequests = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   setRequestLogSink(() => {});
@@ -228,6 +230,49 @@ describe('verifyAccountStatusHolder', () => {
     expect(await answer).toBeInstanceOf(AccountVerified);
     expect(served.requests).toBe(2);
     await scope.close();
+  });
+
+  it('once a reload finds the account verified, the other open holders still short of it ask once more', async () => {
+    const served = await statusServer('PENDING');
+    const root = new HolderRegistry([verifyAccountStatusHolder()], undefined);
+    const main = new HolderRegistry([verifyAccountStatusHolder()], root);
+    const home = new HolderRegistry([verifyAccountStatusHolder()], main);
+    const [rootBloc, mainBloc, homeBloc] = [root, main, home].map((scope) =>
+      scope.find(VerifyAccountStatusBloc)!,
+    );
+    await vi.waitFor(() =>
+      [rootBloc, mainBloc, homeBloc].forEach((bloc) =>
+        expect(bloc!.state).toBeInstanceOf(AccountVerifyOnPending),
+      ),
+    );
+    expect(served.requests).toBe(3);
+
+    served.status = 'VERIFIED';
+    expect(await reloadStatusOnce(mainBloc!)).toBeInstanceOf(AccountVerified);
+    await vi.waitFor(() =>
+      [rootBloc, homeBloc].forEach((bloc) => expect(bloc!.state).toBeInstanceOf(AccountVerified)),
+    );
+    // The gate's own reload, then one each for the two others; nothing more.
+    await flushRequests();
+    expect(served.requests).toBe(6);
+    await home.close();
+    await main.close();
+    await root.close();
+  });
+
+  it('a reload that still finds the account short of verified asks nothing of the others', async () => {
+    const served = await statusServer('PENDING');
+    const root = new HolderRegistry([verifyAccountStatusHolder()], undefined);
+    const main = new HolderRegistry([verifyAccountStatusHolder()], root);
+    const blocs = [root, main].map((scope) => scope.find(VerifyAccountStatusBloc)!);
+    await vi.waitFor(() =>
+      blocs.forEach((bloc) => expect(bloc.state).toBeInstanceOf(AccountVerifyOnPending)),
+    );
+    expect(await reloadStatusOnce(blocs[1]!)).toBeInstanceOf(AccountVerifyOnPending);
+    await flushRequests();
+    expect(served.requests).toBe(3);
+    await main.close();
+    await root.close();
   });
 
   it('answers with the state as it stands when the holder closes first, and asks nothing of a closed one', async () => {

@@ -5,6 +5,7 @@ import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { nextState } from '../../core/state/nextState';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import {
+  AccountVerified,
   FetchVerificationStatus,
   VerifyAccountLoading,
   VerifyAccountStatusBloc,
@@ -81,6 +82,20 @@ export function reloadStatusOnce(bloc: VerifyAccountStatusBloc): Promise<VerifyA
   fetchStoredVerificationStatus(bloc);
   return answer.then((state) => {
     stopListening();
-    return state ?? bloc.state;
+    const answered = state ?? bloc.state;
+    if (answered instanceof AccountVerified) reloadUnverified(bloc);
+    return answered;
   });
+}
+
+/**
+ * The server has just said verified to one holder: every other open holder that still says otherwise (home's
+ * "under review") asks once more, so no screen keeps an old status after the gate let the user in.
+ */
+function reloadUnverified(answered: VerifyAccountStatusBloc): void {
+  for (const other of [...liveHolders]) {
+    if (other === answered || other.isClosed) continue;
+    if (other.state instanceof AccountVerified || other.state instanceof VerifyAccountLoading) continue;
+    fetchStoredVerificationStatus(other);
+  }
 }

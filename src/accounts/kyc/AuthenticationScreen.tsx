@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
+import { useSnackBarsAbove } from '../../core/navigation/useSnackBarsAbove';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
@@ -82,6 +83,9 @@ export function AuthenticationScreen(): ReactElement {
   const { step, move, busy, idCardImage, selfieImage } = useHolderState(flow);
 
   const pageClass = move === 'jump' ? styles.page : `${styles.page} ${styles[move]}`;
+  // The wizard's failures show in snack bars; they sit above the buttons, which stay in reach.
+  const buttonRow = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(buttonRow);
 
   return (
     <ScreenScaffold title={wizardTexts.title} layout="fill" align="stretch">
@@ -118,7 +122,7 @@ export function AuthenticationScreen(): ReactElement {
           )}
         </div>
       </div>
-      <div className={styles.buttons} dir="rtl">
+      <div ref={buttonRow} className={styles.buttons} dir="rtl">
         {step !== WizardStep.personal ? (
           <>
             <div className={styles.buttonSlot}>

@@ -193,8 +193,12 @@ describe('MainScreen tab gate', () => {
     show({ selectedIndex: 4 });
     expect(tab('کیف پول')).toHaveAttribute('aria-current', 'page');
     expect(slotShown('wallet tab')).toBeVisible();
-    // The wallet is laid over home, which stays built beneath.
-    expect(slotShown('home tab')).toBeInTheDocument();
+    // The wallet is laid over home, which stays built beneath, out of reach of focus and assistive technology.
+    expect(slotShown('home tab')).toBeNull();
+    const home = screen.getByRole('region', { name: 'home tab', hidden: true }).parentElement;
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(slotShown('wallet tab')!.closest('[inert]')).toBeNull();
     await statusArrived();
   });
 

@@ -159,11 +159,13 @@ function MainScreenView(props: MainScreenProps): ReactElement {
   return (
     <div className={styles.screen}>
       <MainLandmark className={styles.content}>
-        {/* Home is always built and keeps its state; the wallet is laid over it. */}
+        {/* Home is always built and keeps its state; the wallet is laid over it, and under the wallet home
+            takes no focus and is hidden from assistive technology, as it is from the eye. */}
         <div
           className={homeShown ? styles.place : `${styles.place} ${styles.hiddenPlace}`}
           data-tab="home"
-          inert={!homeShown}
+          inert={selectedIndex !== MainTab.home}
+          aria-hidden={selectedIndex !== MainTab.home || undefined}
         >
           <HomeTab />
         </div>

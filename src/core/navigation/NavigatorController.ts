@@ -74,6 +74,11 @@ export class NavigatorController<M extends object = RouteArgsMap> {
     };
   }
 
+  /** True while a route asked for is not on the stack yet (its code, or an earlier route's, is on its way). */
+  get isWaiting(): boolean {
+    return this.waiting.size > 0;
+  }
+
   /** Resolves once every route asked for so far is on the stack (or was closed before it got there). */
   settled(): Promise<void> {
     return this.queue;
@@ -173,6 +178,7 @@ export class NavigatorController<M extends object = RouteArgsMap> {
       waiting.cancelled = true;
       this.waiting.delete(id);
       waiting.settle(result);
+      this.notify();
       return;
     }
     const route = this.stack.find((entry) => entry.id === id);
@@ -268,6 +274,7 @@ export class NavigatorController<M extends object = RouteArgsMap> {
     }
     const waiting: WaitingRoute = { settle, cancelled: false };
     this.waiting.set(id, waiting);
+    this.notify();
     this.queue = this.queue
       .then(async () => {
         // A page whose code failed to arrive is shown all the same: its route shows the failure.
@@ -282,6 +289,10 @@ export class NavigatorController<M extends object = RouteArgsMap> {
 
   private replaceStack(next: RouteEntry[]): void {
     this.stack = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

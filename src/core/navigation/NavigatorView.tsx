@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import styles from './Navigator.module.css';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './RouteContext';
@@ -6,6 +6,37 @@ import { ModalFrame } from './ModalFrame';
 import { SheetFrame } from './SheetFrame';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { snackBars } from './snackBar';
+
+/**
+ * The pages take no taps while a page asked for is on its way (its code is loading) and while a new page
+ * slides in: a double tap, or a tap on another link in that moment, opens one page, and the second tap does
+ * not land on the page entering. A page uncovered by a pop is already in place and takes taps at once.
+ */
+function TapShields({ controller, topPageId }: { controller: NavigatorController; topPageId?: number }) {
+  const waiting = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.isWaiting,
+  );
+  const [first] = useState(topPageId);
+  const [newest, setNewest] = useState(topPageId ?? 0);
+  // The newest page seen so far, kept as state derived while drawing (ids only grow as pages are pushed).
+  if (topPageId !== undefined && topPageId > newest) setNewest(topPageId);
+  const entering = topPageId !== undefined && topPageId >= newest && topPageId !== first;
+  return (
+    <>
+      {waiting && <div className={styles.tapShield} data-testid="tap-shield" aria-hidden />}
+      {/* Its own animation, as long as the page's entrance, ends it: no timer to keep or release. */}
+      {entering && (
+        <div
+          key={topPageId}
+          className={`${styles.tapShield} ${styles.entranceShield}`}
+          data-testid="entrance-shield"
+          aria-hidden
+        />
+      )}
+    </>
+  );
+}
 
 /**
  * Draws the whole stack under the scope the view sits in, so pushed pages, dialogs and sheets see the root's
@@ -33,6 +64,8 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack}>
+        {/* First, so the route on top stays the stack's last child; its z-index lays it over the pages. */}
+        <TapShields controller={controller} topPageId={entries[lastPage]?.id} />
         {entries.map((entry, index) => (
           <RouteContext.Provider key={entry.id} value={{ entry, isTop: index === topIndex }}>
             <RouteFrame
@@ -71,6 +104,7 @@ function RouteFrame(props: {
       <div
         className={visible ? styles.page : `${styles.page} ${styles.covered}`}
         data-route-name={entry.name}
+        data-route-page=""
         aria-hidden={!visible || undefined}
         inert={!interactive}
       >

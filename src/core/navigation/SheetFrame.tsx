@@ -57,6 +57,7 @@ export function SheetFrame({
 
   const style: CSSProperties = {
     '--sheet-bg': options.backgroundColor,
+    '--sheet-radius': options.topRadius !== undefined ? `${options.topRadius}px` : undefined,
     height: fraction !== undefined ? `${Math.max(fraction, 0) * 100}%` : undefined,
     maxHeight: fraction === undefined && !options.isScrollControlled ? `${(9 / 16) * 100}%` : undefined,
     transform: offset ? `translateY(${offset}px)` : undefined,

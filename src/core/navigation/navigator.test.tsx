@@ -391,3 +391,48 @@ describe('pages whose code loads on demand', () => {
     expect(screen.getByRole('button', { name: 'wallet 1' })).toBeInTheDocument();
   });
 });
+
+describe('one page per tap', () => {
+  const waitShield = () => screen.queryByTestId('tap-shield');
+  const entranceShield = () => screen.queryByTestId('entrance-shield');
+
+  it('holds the taps while a page is on its way and while it enters, not after a pop', async () => {
+    let arrive = () => {};
+    const slow = pageModule(
+      () => new Promise<ComponentType<object>>((resolve) => (arrive = () => resolve(() => <p>history</p>))),
+    );
+    const controller = new NavigatorController();
+    controller.push(<p>wallet</p>);
+    render(<NavigatorView controller={controller} onBack={() => void controller.maybePop()} />);
+    expect(waitShield()).toBeNull();
+    expect(entranceShield()).toBeNull();
+
+    act(() => void controller.push(slow()));
+    expect(waitShield()).not.toBeNull();
+    await act(async () => {
+      arrive();
+      await controller.settled();
+    });
+    expect(screen.getByText('history')).toBeInTheDocument();
+    expect(waitShield()).toBeNull();
+    // Sliding in: held by a shield whose own animation ends it.
+    expect(entranceShield()).not.toBeNull();
+
+    act(() => controller.pop());
+    expect(entranceShield()).toBeNull();
+    act(() => void controller.push(<p>detail</p>));
+    expect(entranceShield()).not.toBeNull();
+  });
+
+  it('lets the taps through again when a waiting page is closed before it comes', () => {
+    const controller = new NavigatorController();
+    controller.push(<p>home</p>);
+    render(<NavigatorView controller={controller} onBack={() => void controller.maybePop()} />);
+    const never = pageModule(() => new Promise<ComponentType<object>>(() => {}));
+    let waiting: RoutePromise<unknown> | undefined;
+    act(() => void (waiting = controller.push(never())));
+    expect(waitShield()).not.toBeNull();
+    act(() => waiting?.close());
+    expect(waitShield()).toBeNull();
+  });
+});

@@ -35,6 +35,8 @@ export interface SheetOptions {
   draggable?: { initial: number; min: number; max: number };
   /** Without it the sheet is at most about half the screen, as a plain sheet is. */
   isScrollControlled?: boolean;
+  /** The radius of the two top corners, in CSS pixels (28 when absent). */
+  topRadius?: number;
   label?: string;
 }
 

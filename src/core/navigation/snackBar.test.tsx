@@ -125,6 +125,31 @@ describe('snack bars', () => {
     });
   });
 
+  it('sits clear of every ask of the page on top, measured ones included', () => {
+    const queue = new SnackBarQueue();
+    const navigator = new NavigatorController();
+    navigator.push(<p>main screen</p>);
+    queue.follow(navigator);
+    const { container } = render(<SnackBarHost queue={queue} />);
+    const page = navigator.entries[0]!.id;
+    const bar = queue.liftAbove(page, '90px');
+    let button: string | undefined = '130px';
+    const submit = queue.liftAbove(page, () => button);
+    act(() => void queue.show({ content: 'refused', durationMs: 60_000 }));
+    const lift = () => (container.firstElementChild as HTMLElement).style.getPropertyValue('--snack-lift');
+    expect(lift()).toBe('max(90px, 130px)');
+
+    // Scrolled out of the way: only the bar's ask is left, once the queue hears of the move.
+    button = undefined;
+    act(() => queue.placementChanged());
+    expect(lift()).toBe('90px');
+    button = '150px';
+    act(() => bar());
+    expect(lift()).toBe('150px');
+    act(() => submit());
+    expect(lift()).toBe('');
+  });
+
   it('sits higher while the page that asked for it is on top', () => {
     const queue = new SnackBarQueue();
     const navigator = new NavigatorController();

@@ -26,6 +26,10 @@ export interface ShownSnackBar extends SnackBarRequest {
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
+interface Lift {
+  readonly height: string | (() => string | undefined);
+}
+
 type Listener = () => void;
 
 /** What the queue needs of the navigator: its routes, in stack order, and their changes. */
@@ -65,16 +69,25 @@ export class SnackBarQueue {
   private readonly listeners = new Set<Listener>();
   private routes: SnackBarRoutes | undefined;
   private stopFollowing: (() => void) | undefined;
-  private readonly lifts = new Map<number, string>();
+  /** Per page, what its bars must stay clear of: each a CSS length, or a measure of one ("none" when clear). */
+  private readonly lifts = new Map<number, Set<Lift>>();
 
   get shown(): ShownSnackBar | undefined {
     return this.current?.bar;
   }
 
-  /** How far above its usual place the bar sits for the page on top (a CSS length), if at all. */
+  /**
+   * How far above its usual place the bar sits for the page on top (a CSS length), if at all: clear of every
+   * bar and button of that page that asked for room.
+   */
   get bottomLift(): string | undefined {
     const top = topPageId(this.routes);
-    return top === undefined ? undefined : this.lifts.get(top);
+    const lifts = top === undefined ? undefined : this.lifts.get(top);
+    const heights = [...(lifts ?? [])]
+      .map((lift) => (typeof lift.height === 'string' ? lift.height : lift.height()))
+      .filter((height): height is string => height !== undefined);
+    if (heights.length <= 1) return heights[0];
+    return `max(${heights.join(', ')})`;
   }
 
   subscribe(listener: Listener): () => void {
@@ -104,15 +117,27 @@ export class SnackBarQueue {
     return stop;
   }
 
-  /** While the route `routeId` is the page on top, bars sit `height` higher. Returns the undo. */
-  liftAbove(routeId: number, height: string): () => void {
-    this.lifts.set(routeId, height);
+  /**
+   * While the route `routeId` is the page on top, bars sit `height` higher: a CSS length, or a measure taken
+   * each time the bar is placed (undefined: no need now; call `placementChanged` when it may have changed).
+   * Several asks of one page add up to the highest. Returns the undo.
+   */
+  liftAbove(routeId: number, height: string | (() => string | undefined)): () => void {
+    const lift: Lift = { height };
+    let lifts = this.lifts.get(routeId);
+    if (lifts === undefined) this.lifts.set(routeId, (lifts = new Set()));
+    lifts.add(lift);
     this.notify();
     return () => {
-      if (this.lifts.get(routeId) !== height) return;
-      this.lifts.delete(routeId);
+      if (!lifts.delete(lift)) return;
+      if (lifts.size === 0 && this.lifts.get(routeId) === lifts) this.lifts.delete(routeId);
       this.notify();
     };
+  }
+
+  /** A measured lift may have changed (a scroll, a resize): the bar is placed again. */
+  placementChanged(): void {
+    if (this.current !== undefined) this.notify();
   }
 
   show(request: SnackBarRequest): number {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { CircularProgress } from '../../ui/feedback/CircularProgress';
-import { CHART_FRAME_URL, postChartSymbol } from './chartFrameMessage';
+import { listenToFrame } from '../../core/platform/frameMessages';
+import { CHART_FRAME_URL, isChartUnavailable, postChartSymbol } from './chartFrameMessage';
 import { isChartSlug } from './chartSlug';
+import { chartTexts } from './chartTexts';
 import styles from './TradingViewChartFrame.module.css';
 
 export interface TradingViewChartFrameProps {
@@ -16,7 +18,8 @@ export interface TradingViewChartFrameProps {
 /**
  * The outside chart in the app's own chart page, shown in a sandbox that may run scripts but has no origin
  * of its own, so nothing in it reaches the app. A spinner shows until the page has loaded; then the symbol is
- * sent to it once. A slug that fails the check never loads the page and keeps the spinner.
+ * sent to it once. A slug that fails the check never loads the page, and a page whose outside chart component
+ * did not load (no connection) says so: either way the area says that no chart can be shown.
  */
 export function TradingViewChartFrame({
   symbol,
@@ -26,7 +29,16 @@ export function TradingViewChartFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const sent = useRef(false);
   const [loaded, setLoaded] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const valid = isChartSlug(symbol);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    return listenToFrame(element, (data) => {
+      if (isChartUnavailable(data)) setUnavailable(true);
+    });
+  }, [valid, unavailable]);
 
   useEffect(() => {
     if (!loaded || !valid || sent.current) return;
@@ -42,21 +54,27 @@ export function TradingViewChartFrame({
     return () => clearTimeout(timer);
   }, [loaded, valid, symbol, sendDelayMs]);
 
-  const ready = valid && loaded;
+  if (!valid || unavailable) {
+    return (
+      <div className={styles.box}>
+        <p className={styles.unavailable} dir="rtl">
+          {chartTexts.chartUnavailable}
+        </p>
+      </div>
+    );
+  }
   return (
     <div className={styles.box}>
-      {valid && (
-        <iframe
-          ref={frame}
-          className={ready ? styles.frame : `${styles.frame} ${styles.waiting}`}
-          src={CHART_FRAME_URL}
-          sandbox="allow-scripts"
-          title={title}
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => setLoaded(true)}
-        />
-      )}
-      {!ready && (
+      <iframe
+        ref={frame}
+        className={loaded ? styles.frame : `${styles.frame} ${styles.waiting}`}
+        src={CHART_FRAME_URL}
+        sandbox="allow-scripts"
+        title={title}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => setLoaded(true)}
+      />
+      {!loaded && (
         <div className={styles.spinner}>
           <CircularProgress />
         </div>

@@ -32,10 +32,33 @@ describe('TradingViewIframePage', () => {
     expect(postMessage).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps its spinner and loads no chart for a slug that fails the check', () => {
+  it('loads no chart for a slug that fails the check and says that none can be shown', () => {
     const { container } = render(<TradingViewChartFrame symbol="btc');alert(1);//" title="chart" />);
     expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('نمیتوان نمودار این ارز را نمایش داد')).toBeInTheDocument();
+  });
+
+  it('says that no chart can be shown when its page reports no chart component, from that page only', () => {
+    const { container } = render(<TradingViewChartFrame symbol="btc" title="chart" />);
+    const frame = container.querySelector('iframe')!;
+    const unavailable = { type: 'morvelin:chartUnavailable' };
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: unavailable, source: window }));
+    });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'other' }, source: frame.contentWindow }),
+      );
+    });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: unavailable, source: frame.contentWindow }));
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.getByText('نمیتوان نمودار این ارز را نمایش داد')).toBeInTheDocument();
   });
 });
 

@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 import frameScript from '../../../public/assets/tradingview_iframe.js?raw';
 import framePage from '../../../public/assets/tradingview_iframe.html?raw';
 import { CHART_FRAME_POLICY } from '../../../scripts/chartFramePolicy';
-import { chartSymbolMessage } from './chartFrameMessage';
+import { chartSymbolMessage, isChartUnavailable } from './chartFrameMessage';
 import { isChartSlug } from './chartSlug';
 
 describe('isChartSlug', () => {
@@ -30,12 +30,13 @@ describe('isChartSlug', () => {
 });
 
 /** The chart page's script run against a stand-in of the frame it lives in. */
-function loadFrameScript() {
+function loadFrameScript({ component = true } = {}) {
   const listeners: Array<(event: unknown) => void> = [];
   const widgets: Array<Record<string, unknown>> = [];
   const host = document.createElement('div');
   host.id = 'chart';
-  const parent = { name: 'app' };
+  const sentUp: Array<[unknown, string]> = [];
+  const parent = { name: 'app', postMessage: (data: unknown, target: string) => sentUp.push([data, target]) };
   const frame: Record<string, unknown> = {
     parent,
     location: { origin: 'https://app.test' },
@@ -46,17 +47,19 @@ function loadFrameScript() {
     addEventListener: (type: string, listener: (event: unknown) => void) => {
       if (type === 'message') listeners.push(listener);
     },
-    TradingView: {
-      widget: function widget(options: Record<string, unknown>) {
-        widgets.push(options);
-      },
-    },
+    TradingView: component
+      ? {
+          widget: function widget(options: Record<string, unknown>) {
+            widgets.push(options);
+          },
+        }
+      : undefined,
   };
   runInNewContext(frameScript, { window: frame });
   const deliver = (event: Record<string, unknown>) => {
     for (const listener of listeners) listener({ source: parent, origin: 'https://app.test', ...event });
   };
-  return { frame, parent, widgets, host, deliver };
+  return { frame, parent, widgets, host, deliver, sentUp };
 }
 
 describe('the chart page script', () => {
@@ -67,6 +70,15 @@ describe('the chart page script', () => {
     expect(widgets.map((options) => options.symbol)).toEqual(['BINANCE:BTCUSDT', 'BINANCE:ETHUSDT']);
     expect(host.children).toHaveLength(1);
     expect(widgets[1]!.container_id).toBe(host.firstElementChild!.id);
+  });
+
+  it('tells the app when the outside chart component is not there, and only then', () => {
+    expect(loadFrameScript().sentUp).toEqual([]);
+    const { sentUp, deliver, host } = loadFrameScript({ component: false });
+    expect(sentUp).toEqual([[{ type: 'morvelin:chartUnavailable' }, '*']]);
+    expect(isChartUnavailable(sentUp[0]![0])).toBe(true);
+    deliver({ data: chartSymbolMessage('btc') });
+    expect(host.children).toHaveLength(0);
   });
 
   it('defines updateSymbol for either case', () => {

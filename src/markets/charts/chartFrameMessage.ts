@@ -24,3 +24,15 @@ export function postChartSymbol(frame: HTMLIFrameElement | null, symbol: string)
   target.postMessage(chartSymbolMessage(symbol), '*');
   return true;
 }
+
+/** What the chart page sends up when the outside chart component did not load (no connection, say). */
+export const CHART_UNAVAILABLE_TYPE = 'morvelin:chartUnavailable';
+
+/** Whether a message from the chart page says that it cannot draw a chart. */
+export function isChartUnavailable(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as Readonly<Record<string, unknown>>)['type'] === CHART_UNAVAILABLE_TYPE
+  );
+}

@@ -25,4 +25,6 @@ export const chartTexts = {
   /** The other chart page's title: this, the slug, then `frameTitleSuffix`. */
   frameTitlePrefix: 'نمودار ',
   frameTitleSuffix: '/USDT',
+  /** In the chart area when no chart can be drawn: a slug that fails the check, or no chart component. */
+  chartUnavailable: 'نمیتوان نمودار این ارز را نمایش داد',
 } as const;

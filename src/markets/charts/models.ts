@@ -10,6 +10,9 @@ import {
 } from '../../core/json/JsonReaders';
 import { readJalaliDateTime } from './jalaliDateTime';
 
+/** The slug check of the chart pages, for the screens that link to them. */
+export { isChartSlug } from './chartSlug';
+
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/g;
 
 /** Where a point's date falls when its text cannot be read: 1 January 2000, 00:00 Tehran time. */

@@ -245,6 +245,34 @@ describe('the live quote', () => {
     expect([flow.receiveController.text, flow.state.payWords, flow.state.receiveWords]).toEqual(['', '', '']);
   });
 
+  it.each([
+    ['buy', 1, '50', 'typed on'],
+    ['buy', 1, '', 'emptied'],
+    ['buy', 1, '5x', 'no amount'],
+    ['sell', 0, '0.7', 'typed over'],
+    ['sell', 0, '', 'emptied'],
+  ])(
+    'never shows a quote for an amount the field no longer holds (%s side, field %j: %s)',
+    async (_side, side, text) => {
+      const { flow, asked, type } = await openForm({ side });
+      await type('5', QUOTE_QUIET_MS);
+      expect(asked.map((entry) => entry.amount)).toEqual([5]);
+      // The field changes before the answer for 5 comes back.
+      flow.payController.setText(text);
+      asked[0]!.answer(quote('0.0002', '0.5', '58000'));
+      await settle();
+      expect([flow.receiveController.text, flow.state.quote, flow.state.receiveWords]).toEqual([
+        '',
+        undefined,
+        '',
+      ]);
+      // Nor does the panel open with it.
+      flow.submit();
+      await settle();
+      expect(flow.state.confirmation).toBeUndefined();
+    },
+  );
+
   it('shows a failed quote of the amount typed and keeps nothing of it', async () => {
     const { flow, asked, messages, type } = await openForm({ side: 1 });
     await type('7', QUOTE_QUIET_MS);
@@ -402,7 +430,7 @@ describe('closing', () => {
   it('cancels a pending quote timer and stops listening', async () => {
     const { flow, asked, type, quotes } = await openForm({ side: 1 });
     await type('5');
-    flow.dispose();
+    await flow.close();
     await vi.advanceTimersByTimeAsync(QUOTE_QUIET_MS * 2);
     expect(asked).toEqual([]);
     const listener = vi.fn();

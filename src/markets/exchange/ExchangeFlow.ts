@@ -1,6 +1,7 @@
 import { readTypedAmount } from '../../core/format/amountReader';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
+import { Flow } from '../../core/state/Flow';
 import { TextEditingController } from '../../ui/text/TextEditingController';
 import type { TextInputFormatter } from '../../ui/text/TextInputFormatter';
 import { convertNumberToWords } from './amountWords';
@@ -31,20 +32,9 @@ type Item = ExchangeableCurrencyItem;
 /** The quiet time after the last change of the pay amount before its quote is asked for. */
 export const QUOTE_QUIET_MS = 300;
 
-/** What the confirmation panel shows and submits, taken when it opens. */
-export interface ConfirmationSnapshot {
-  /** The pay field's text as shown (Toman with its separators). */
-  readonly payAmount: string;
-  /** The receive field's text: the quote's amount after the exchange, formatted. */
-  readonly receiveAmount: string;
-  /** The slugs as the currency list gave them. */
-  readonly paySlug: string;
-  readonly receiveSlug: string;
-  /** The quote's commission and rate as the double's shortest texts ("1500.0"). */
-  readonly commission: string;
-  readonly rate: string;
-  readonly side: ExchangeSide;
-}
+import type { ConfirmationSnapshot } from './confirmationSnapshot';
+
+export type { ConfirmationSnapshot };
 
 /** A quote the form shows: always the one for the amount, symbol and side now in the fields. */
 export interface ShownQuote {
@@ -91,9 +81,9 @@ export interface ExchangeFlowOptions {
   readonly selectedCryptoSlug?: string;
   /** Shows a short message to the user (a snack bar). */
   readonly showMessage: (text: string) => void;
+  /** An order still out when the screen opens: the panel stands in place of the form from the start. */
+  readonly pendingOrder?: ConfirmationSnapshot;
 }
-
-type Listener = () => void;
 
 const sideOf = (index: number): ExchangeSide => (index !== 0 ? 'buy' : 'sell');
 
@@ -117,7 +107,7 @@ function resultKey(state: ExchangeCalculateAmountState): QuoteKey | undefined {
  * fields changed is never shown, and a shown quote goes as soon as the amount, a currency or the side
  * changes. So the panel never opens with a rate of 0 or with the quote of another amount.
  */
-export class ExchangeFlow {
+export class ExchangeFlow extends Flow<ExchangeFormState> {
   readonly payController = new TextEditingController();
   readonly receiveController = new TextEditingController();
   /** The pay field's formatters: Toman's separators follow the digits as they are typed. */
@@ -126,8 +116,6 @@ export class ExchangeFlow {
       isToman(this.current.pay?.slug) ? tomanAmountFormatter(oldValue, newValue) : newValue,
   ];
 
-  private current: ExchangeFormState;
-  private readonly listeners = new Set<Listener>();
   private list: readonly Item[] = [];
   private payDefaultApplied = false;
   private quoteTimer: ReturnType<typeof setTimeout> | undefined;
@@ -136,12 +124,10 @@ export class ExchangeFlow {
   private lastQuoteState: ExchangeCalculateAmountState | undefined;
   private waitingFor: QuoteKey | undefined;
   private readonly unsubscribers: Array<() => void> = [];
-  private started = false;
-  private disposed = false;
 
   constructor(private readonly options: ExchangeFlowOptions) {
     const sideIndex = options.initialSideIndex === 0 ? 0 : 1;
-    this.current = {
+    super({
       sideIndex,
       side: sideOf(sideIndex),
       payWords: '',
@@ -149,16 +135,15 @@ export class ExchangeFlow {
       payInvalid: false,
       quotePending: false,
       submitWaiting: false,
-    };
+      confirmation: options.pendingOrder,
+    });
   }
 
   /**
-   * Starts listening to the fields and the two holders; the screen calls it once it is shown, so a flow that
-   * is made and thrown away (React's development double render) holds on to nothing.
+   * Listens to the fields and the two holders, from `start`: the screen starts the flow once it is shown, so
+   * a flow that is made and thrown away (React's development double render) holds on to nothing.
    */
-  start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
+  protected override onStart(): void {
     this.payController.addListener(this.onPayChanged);
     this.unsubscribers.push(
       this.options.currencies.subscribe(() => this.onCurrencies()),
@@ -167,18 +152,9 @@ export class ExchangeFlow {
     this.onCurrencies();
   }
 
-  get state(): ExchangeFormState {
-    return this.current;
+  private get current(): ExchangeFormState {
+    return this.state;
   }
-
-  getState = (): ExchangeFormState => this.current;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** The currencies of the list, in the server's order; empty until it has loaded. */
   get currencies(): readonly Item[] {
@@ -282,16 +258,13 @@ export class ExchangeFlow {
     this.clearFields();
   }
 
-  /** Stops the timer, stops listening and lets the fields go; the screen calls it when it closes. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  /** Stops the timer, stops listening and lets the fields go, when the screen closes. */
+  protected override onClose(): void {
     this.cancelQuoteTimer();
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.payController.removeListener(this.onPayChanged);
     this.payController.dispose();
     this.receiveController.dispose();
-    this.listeners.clear();
   }
 
   private onCurrencies(): void {
@@ -392,7 +365,7 @@ export class ExchangeFlow {
   }
 
   private onQuote(state: ExchangeCalculateAmountState): void {
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.lastQuoteState = state;
     const key = this.currentKey();
     // Only a result of the quote this form asked last, for what the fields hold now, may land.
@@ -453,13 +426,11 @@ export class ExchangeFlow {
     const changed = (Object.keys(change) as Array<keyof ExchangeFormState>).some(
       (field) => !Object.is(next[field], this.current[field]),
     );
-    if (!changed) return;
-    this.current = next;
-    this.notify();
+    if (changed) this.setView(next);
   }
 
+  /** The view again as it is: something it is drawn from (the currency list) has changed. */
   private notify(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+    this.setView({ ...this.current });
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { appHolderFactories } from '../../app/appHolders';
 import { config } from '../../core/config';
 import { HolderScope } from '../../core/state/HolderScope';
@@ -18,6 +18,7 @@ import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
 import { SUCCESS_DELAY_MS } from './TransactionConfirmationWidget';
 
 const server = setupMockServer();
+const UNKNOWN_TEXT = 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.';
 const v2 = config.apiV2;
 
 const currencyJson = (slug: string, persianName: string, limitation: Record<string, number> = {}) => ({
@@ -223,6 +224,7 @@ describe('ExchangeScreen', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     expect(await screen.findByRole('region', { name: texts.registering })).toBeInTheDocument();
+    await waitFor(() => expect(seen.orders).not.toHaveLength(0));
     await pause(0);
     expect(seen.orders.map((request) => request.bodyText)).toEqual([
       '{"amount":1160000,"symbol":"btc-irt","side":"buy"}',
@@ -257,6 +259,116 @@ describe('ExchangeScreen', () => {
     await user.click(within(failed).getByRole('button', { name: texts.tryAgain }));
     expect(payField()).toHaveValue('');
     expect(seen.wallets).toHaveLength(walletLoads);
+  });
+
+  it.each([
+    ['a 500', [{ message: 'خطای سرور' }, 500] as [JsonBodyType, number]],
+    ['a 200 {}', [{}, 200] as [JsonBodyType, number]],
+  ])(
+    'after %s the outcome is unknown: said so, with back and no try again, and the wallet reloaded',
+    async (_case, reply) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const seen = backend({ order: () => reply });
+      open();
+      await screen.findByRole('button', { name: 'خرید با: irt' });
+      await user.type(payField(), '58000000');
+      await pause();
+      await waitFor(() => expect(receiveField()).toHaveValue('1,000'));
+      await user.click(screen.getByRole('button', { name: texts.submitBuy }));
+      const walletLoads = seen.wallets.length;
+      await user.click(screen.getByRole('button', { name: texts.finalSubmit }));
+      const unknown = await screen.findByRole('region', { name: UNKNOWN_TEXT });
+      expect(within(unknown).getByRole('alert')).toHaveTextContent(UNKNOWN_TEXT);
+      expect(screen.queryByText(texts.tradeFailed)).toBeNull();
+      expect(within(unknown).queryByRole('button', { name: texts.tryAgain })).toBeNull();
+      expect(snackText()).toBe(UNKNOWN_TEXT);
+      await waitFor(() => expect(seen.wallets.length).toBeGreaterThan(walletLoads));
+      await user.click(within(unknown).getByRole('button', { name: texts.back }));
+      expect(payField()).toHaveValue('');
+      expect(seen.orders).toHaveLength(1);
+    },
+  );
+
+  it('an order out when the screen opens again is shown on its way at once, with nothing to confirm again', async () => {
+    const held = gate();
+    const seen = backend({
+      order: async () => {
+        await held.opened;
+        return [{ message: 'معامله ثبت شد' }, 200];
+      },
+    });
+    let show!: (shown: boolean) => void;
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return shown ? <ExchangeScreen initialTabIndex={1} /> : <p>home</p>;
+    }
+    renderScreen(
+      <HolderScope holders={[exchangeCalculateAmountHolder()]}>
+        <Tab />
+      </HolderScope>,
+    );
+    await screen.findByRole('button', { name: 'خرید با: irt' });
+    await user.type(payField(), '1160000');
+    await pause();
+    await waitFor(() => expect(receiveField()).toHaveValue('20'));
+    await user.click(screen.getByRole('button', { name: texts.submitBuy }));
+    await user.click(screen.getByRole('button', { name: texts.finalSubmit }));
+    await screen.findByRole('region', { name: texts.registering });
+
+    // Away and back while the order is out: the panel is on its way in the very first frame.
+    act(() => show(false));
+    act(() => show(true));
+    expect(screen.getByRole('region', { name: texts.registering })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: texts.finalSubmit })).toBeNull();
+
+    held.open();
+    await pause(0);
+    await pause(SUCCESS_DELAY_MS);
+    const done = await screen.findByRole('region', { name: texts.tradeDone });
+    expect(within(done).getByText('20')).toBeInTheDocument();
+    expect(snackText()).toBe('معامله ثبت شد');
+    expect(seen.orders).toHaveLength(1);
+
+    // Once ended, a screen opened again starts afresh.
+    act(() => show(false));
+    act(() => show(true));
+    expect(await screen.findByRole('button', { name: 'خرید با: irt' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: texts.tradeDone })).toBeNull();
+  });
+
+  it('an order that ends after the screen closed is told on the page on top', async () => {
+    const held = gate();
+    backend({
+      order: async () => {
+        await held.opened;
+        return [{ message: 'موجودی کافی نیست' }, 400];
+      },
+    });
+    let show!: (shown: boolean) => void;
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return shown ? <ExchangeScreen initialTabIndex={1} /> : <p>home</p>;
+    }
+    renderScreen(
+      <HolderScope holders={[exchangeCalculateAmountHolder()]}>
+        <Tab />
+      </HolderScope>,
+    );
+    await screen.findByRole('button', { name: 'خرید با: irt' });
+    await user.type(payField(), '1160000');
+    await pause();
+    await waitFor(() => expect(receiveField()).toHaveValue('20'));
+    await user.click(screen.getByRole('button', { name: texts.submitBuy }));
+    // The panel's question is read first.
+    expect(screen.getByRole('heading', { name: texts.confirmQuestion })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: texts.finalSubmit }));
+    await screen.findByRole('region', { name: texts.registering });
+    act(() => show(false));
+    expect(snackText()).toBeUndefined();
+    held.open();
+    await waitFor(() => expect(snackText()).toBe('موجودی کافی نیست'));
   });
 
   it('a press before the quote has come waits for it; a failed quote shows its message', async () => {
@@ -314,7 +426,8 @@ describe('ExchangeScreen', () => {
     ).toEqual(['irtتومان', 'usdtتتر']);
     await user.click(within(paySheet).getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'خرید با: irt' })).toBeInTheDocument();
+    // Focus is back on the selector the sheet was opened from.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'خرید با: irt' })).toHaveFocus());
   });
 
   it('the chart link opens the USDT chart for USDT and the other chart page for any other coin', async () => {
@@ -399,5 +512,17 @@ describe('ExchangeScreen', () => {
     expect(selector(texts.pickerTitle)).toHaveAccessibleName(`${texts.pickerTitle}: ${texts.choose}`);
     await user.click(screen.getByRole('button', { name: texts.showChart }));
     expect(snackText()).toBe(texts.chartUnavailable);
+  });
+
+  it('opens no chart page for a coin whose slug the chart page would refuse', async () => {
+    backend();
+    const odd = currencyJson('btc/usdt', 'بیت کوین');
+    server.use(http.get(`${v2}/market/currencies`, () => HttpResponse.json({ data: [LIST[0], odd] })));
+    const { navigator } = open();
+    await screen.findByRole('button', { name: `${texts.pickerTitle}: btc/usdt` });
+    await user.click(screen.getByRole('button', { name: texts.showChart }));
+    expect(snackText()).toBe('نمیتوان نمودار این ارز را نمایش داد');
+    await navigator.settled();
+    expect(navigator.entries).toHaveLength(1);
   });
 });

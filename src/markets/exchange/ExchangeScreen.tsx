@@ -1,25 +1,25 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator } from '../../core/navigation/RouteContext';
-import { showSnackBar } from '../../core/navigation/snackBar';
-import { deferredCloser } from '../../core/state/deferredClose';
 import { HolderScope, useHolder, useHolderRegistry } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { CustomTabBar } from '../../ui/tabs/CustomTabBar';
 import { useTabController } from '../../ui/tabs/useTabController';
-import { loadWalletOverview } from '../../wallet/wallet/walletHolder';
 import { ChartBloc, requestLast24Hours } from '../charts/bloc';
 import { exchangeHistoryPage } from '../exchangeHistory/exchangeHistoryPage';
 import { FetchExchangePrice, HomeBloc } from '../home/bloc';
 import { ExchangableCurrencyBloc } from './currencyBloc';
 import { ExchangeFlow } from './ExchangeFlow';
-import { appWideWallet, appWideWalletReload } from '../../wallet/wallet/walletHolder';
-import { exchangeBlocHolder, fetchingExchangableCurrencyHolder } from './exchangeHolders';
+import { appWideWallet, loadWalletOverview } from '../../wallet/wallet/walletHolder';
+import { fetchingExchangableCurrencyHolder } from './exchangeHolders';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
+import { showExchangeSnackBar } from './exchangeSnackBar';
 import { ExchangeSidePage } from './ExchangeSidePage';
+import { ExchangeBloc, ExchangeLoading } from './orderBloc';
 import { ExchangeCalculateAmountBloc } from './quoteBloc';
 import styles from './ExchangeScreen.module.css';
 
@@ -32,34 +32,18 @@ export interface ExchangeScreenProps {
 
 /**
  * Where the user buys and sells: the main screen's exchange tab, and the route "/exChangeScreen". It offers its
- * own currency list and order holders and reads the nearest quote holder (the main screen's own for the tab,
- * the app's for the route); the balances it shows and reloads are the app-wide wallet's.
+ * own currency list holder and reads the nearest quote holder (the main screen's own for the tab, the app's
+ * for the route). The order holder is the app's one, so an order out is shown on its way by whichever
+ * exchange screen opens while it is; the balances it shows and reloads are the app-wide wallet's.
  */
 export function ExchangeScreen(props: ExchangeScreenProps): ReactElement {
-  const registry = useHolderRegistry();
   // Read once, as every scope's factories are.
-  const [holders] = useState(() => [
-    fetchingExchangableCurrencyHolder(),
-    exchangeBlocHolder(appWideWalletReload(registry)),
-  ]);
+  const [holders] = useState(() => [fetchingExchangableCurrencyHolder()]);
   return (
     <HolderScope holders={holders}>
       <ExchangeScreenView {...props} />
     </HolderScope>
   );
-}
-
-/** The form's flow, made once with the screen, started once it is shown and let go when it closes. */
-function useExchangeFlow(create: () => ExchangeFlow): ExchangeFlow {
-  const [owned] = useState(() => {
-    const flow = create();
-    return { flow, closer: deferredCloser(() => flow.dispose()) };
-  });
-  useEffect(() => {
-    if (owned.closer.mount()) owned.flow.start();
-    return () => owned.closer.unmount();
-  }, [owned]);
-  return owned.flow;
 }
 
 function ExchangeScreenView({ initialTabIndex, selectedCryptoSlug }: ExchangeScreenProps): ReactElement {
@@ -73,17 +57,21 @@ function ExchangeScreenView({ initialTabIndex, selectedCryptoSlug }: ExchangeScr
   const [wallet] = useState(() => appWideWallet(registry));
   const walletState = useHolderState(wallet);
   const tabs = useTabController(2, initialTabIndex === 0 ? 0 : 1);
-  const flow = useExchangeFlow(
+  const orders = useHolder(ExchangeBloc);
+  const flow = useLocalHolder(
     () =>
       new ExchangeFlow({
         currencies,
         quotes,
         initialSideIndex: initialTabIndex,
         selectedCryptoSlug,
-        showMessage: (text) => showSnackBar({ content: text, dir: 'rtl' }),
+        showMessage: (text) => showExchangeSnackBar(text),
+        // An order still out is shown on its way from the first frame.
+        pendingOrder: orders.state instanceof ExchangeLoading ? orders.state.order.shown : undefined,
       }),
+    (created) => created.start(),
   );
-  const form = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const form = useHolderState(flow);
   const warmedUp = useRef(false);
 
   useEffect(() => {

@@ -1,13 +1,14 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
 import { useNavigator } from '../../core/navigation/RouteContext';
-import { showSnackBar } from '../../core/navigation/snackBar';
+import { useSnackBarsAbove } from '../../core/navigation/useSnackBarsAbove';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { colors } from '../../ui/theme/colors';
 import { WalletLoading, WalletSuccess, type WalletState } from '../../wallet/wallet/bloc';
 import { chartUstdTomanPage } from '../charts/chartUstdTomanPage';
+import { isChartSlug } from '../charts/models';
 import { tradingViewIframePage } from '../charts/otherCurrencyChartPage';
 import {
   ExchangableCurrencyError,
@@ -19,6 +20,7 @@ import { payOffers, receiveOffers } from './currencyChoices';
 import type { ExchangeFlow, ExchangeFormState } from './ExchangeFlow';
 import { groupedAmountText, shortestText } from './exchangeNumbers';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
+import { showExchangeSnackBar } from './exchangeSnackBar';
 import { ExchangeWidget, InfoRow, WalletBalanceWidget } from './ExchangeWidgets';
 import { TransactionConfirmationWidget } from './TransactionConfirmationWidget';
 import styles from './ExchangeScreen.module.css';
@@ -146,7 +148,7 @@ export function ExchangeSidePage({
           }
         />
       </div>
-      <div className={styles.submit}>
+      <SubmitBox>
         <MainElevatedButton
           // Large type, so white on either fill stays readable.
           child={<span className={styles.submitText}>{sell ? texts.submitSell : texts.submitBuy}</span>}
@@ -158,7 +160,18 @@ export function ExchangeSidePage({
           busy={form.quotePending}
           onPressed={() => flow.submit()}
         />
-      </div>
+      </SubmitBox>
+    </div>
+  );
+}
+
+/** The submit button's place; the snack bars keep clear of it, so they never take its taps. */
+function SubmitBox({ children }: { children: ReactNode }): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(box);
+  return (
+    <div ref={box} className={styles.submit}>
+      {children}
     </div>
   );
 }
@@ -191,13 +204,12 @@ function ChartLink({ form }: { form: ExchangeFormState }): ReactElement | null {
   const coin = form.side === 'sell' ? form.pay : form.receive;
   if (form.side === 'sell' && (coin === undefined || coin.slug === '')) return null;
   const open = () => {
-    if (coin === undefined || coin.slug === '') {
-      showSnackBar({ content: texts.chartUnavailable, durationMs: 4000, dir: 'rtl' });
+    const usdt = coin?.slug.toUpperCase() === 'USDT';
+    if (coin === undefined || coin.slug === '' || (!usdt && !isChartSlug(coin.slug))) {
+      showExchangeSnackBar(texts.chartUnavailable, 4000);
       return;
     }
-    void navigator.push(
-      coin.slug.toUpperCase() === 'USDT' ? chartUstdTomanPage() : tradingViewIframePage({ slug: coin.slug }),
-    );
+    void navigator.push(usdt ? chartUstdTomanPage() : tradingViewIframePage({ slug: coin.slug }));
   };
   return (
     <button type="button" className={styles.chartLink} dir="rtl" onClick={open}>

@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from 'react';
+import { useId, useRef, type ReactElement } from 'react';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { colors } from '../../ui/theme/colors';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
@@ -48,6 +48,7 @@ export function OVIexChangeTextField({
 }: OVIexChangeTextFieldProps): ReactElement {
   const navigator = useNavigator();
   const titleId = useId();
+  const selector = useRef<HTMLButtonElement>(null);
 
   const showCurrencySelector = () => {
     const sheet = navigator.showModalBottomSheet<ExchangeableCurrencyItem>(
@@ -65,7 +66,11 @@ export function OVIexChangeTextField({
         label: texts.pickerTitle,
       },
     );
-    void sheet.then((picked) => picked && onCurrencySelected(picked));
+    void sheet.then((picked) => {
+      // However the sheet closed (Escape, the barrier, a pick), focus goes back to where it was opened from.
+      selector.current?.focus();
+      if (picked) onCurrencySelected(picked);
+    });
   };
 
   return (
@@ -90,6 +95,7 @@ export function OVIexChangeTextField({
           dir="ltr"
         />
         <button
+          ref={selector}
           type="button"
           className={styles.selector}
           aria-label={`${title}: ${selectedCurrency?.slug ?? texts.choose}`}

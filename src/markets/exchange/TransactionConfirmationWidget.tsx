@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { LottieAnimation } from '../../assets/LottieAnimation';
 import { NumberCleanup } from '../../core/format/NumberCleanup';
 import { groupThousands, removeGrouping } from '../../core/format/ThousandsGrouping';
-import { showSnackBar } from '../../core/navigation/snackBar';
+import { useShowsResultsOf } from '../../core/navigation/unseenResults';
+import { moneyOutcomeTexts } from '../../core/network/moneyOutcome';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderListener } from '../../core/state/useHolderListener';
@@ -10,16 +11,25 @@ import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { colors } from '../../ui/theme/colors';
 import { orderSymbol } from './currencyChoices';
 import { ConfrimExchangeButton } from './ConfrimExchangeButton';
-import type { ConfirmationSnapshot } from './ExchangeFlow';
+import type { ConfirmationSnapshot } from './confirmationSnapshot';
 import { exchangeScreenTexts as texts } from './exchangeScreenTexts';
 import { positivePayAmount } from './exchangeNumbers';
-import { CreateExchange, ExchangeBloc, ExchangeError, ExchangeLoaded, ExchangeLoading } from './orderBloc';
+import { showExchangeSnackBar } from './exchangeSnackBar';
+import {
+  CreateExchange,
+  ExchangeBloc,
+  ExchangeError,
+  ExchangeLoaded,
+  ExchangeLoading,
+  ExchangeOutcomeUnknown,
+} from './orderBloc';
+import { orderResultText, tellOrderResultOnce } from './orderResults';
 import styles from './TransactionConfirmationWidget.module.css';
 
 /** How long the loading view stays after the order went through, before the success view. */
 export const SUCCESS_DELAY_MS = 3000;
 
-type ViewState = 'confirm' | 'loading' | 'success' | 'error';
+type ViewState = 'confirm' | 'loading' | 'success' | 'error' | 'unknown';
 
 export interface TransactionConfirmationWidgetProps {
   snapshot: ConfirmationSnapshot;
@@ -31,9 +41,11 @@ export interface TransactionConfirmationWidgetProps {
 
 /**
  * The panel that stands in place of the exchange form: what the quote promised, the final submit, and then a
- * loading, success or failure view. It sends the order to the exchange screen's own order holder, which ignores
- * a second order while one is in flight (the confirm shows it is busy) and reloads the app-wide wallet itself.
- * Only states that arrive while the panel is shown change its view.
+ * loading, success, failure or unknown-outcome view. It sends the order to the app's one order holder, which
+ * ignores a second order while one is out (the confirm shows it is busy) and reloads the balances itself. A
+ * panel opened while an order is out shows it on its way; otherwise only states that arrive while the panel
+ * is shown change its view. While it is shown it tells the order's results; one it could not tell before it
+ * went (the success view's wait) it tells on the page on top as it goes.
  */
 export function TransactionConfirmationWidget({
   snapshot,
@@ -41,35 +53,62 @@ export function TransactionConfirmationWidget({
   onClose,
 }: TransactionConfirmationWidgetProps): ReactElement {
   const orders = useHolder(ExchangeBloc);
+  useShowsResultsOf(orders);
   const busy = useHandling(orders, CreateExchange);
-  const [view, setView] = useState<ViewState>('confirm');
-  const successTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [view, setView] = useState<ViewState>(() =>
+    orders.state instanceof ExchangeLoading ? 'loading' : 'confirm',
+  );
+  // What the result views show of the order: the one that was sent, whichever panel sent it.
+  const [sent, setSent] = useState<ConfirmationSnapshot>(() =>
+    orders.state instanceof ExchangeLoading ? orders.state.order.shown : snapshot,
+  );
+  const waitingSuccess = useRef<{ timer: ReturnType<typeof setTimeout>; state: ExchangeLoaded }>(undefined);
+  const question = useRef<HTMLHeadingElement>(null);
 
-  useEffect(() => () => clearTimeout(successTimer.current), []);
+  useEffect(() => {
+    // The question is read first when the panel opens.
+    question.current?.focus();
+  }, []);
+
+  useEffect(
+    () => () => {
+      // Gone during the success view's wait: the trade is told on the page on top all the same.
+      const waiting = waitingSuccess.current;
+      if (waiting === undefined) return;
+      clearTimeout(waiting.timer);
+      waitingSuccess.current = undefined;
+      tellOrderResultOnce(waiting.state, () => showExchangeSnackBar(orderResultText(waiting.state)));
+    },
+    [],
+  );
 
   useHolderListener(orders, (state) => {
-    if (state instanceof ExchangeLoading) setView('loading');
-    else if (state instanceof ExchangeLoaded) {
-      // The loading animation plays on for a moment; a panel closed meanwhile shows nothing more.
-      clearTimeout(successTimer.current);
-      successTimer.current = setTimeout(() => {
+    if (state instanceof ExchangeLoading) {
+      setSent(state.order.shown);
+      setView('loading');
+    } else if (state instanceof ExchangeLoaded) {
+      // The loading animation plays on for a moment before the success view.
+      if (waitingSuccess.current !== undefined) clearTimeout(waitingSuccess.current.timer);
+      const timer = setTimeout(() => {
+        waitingSuccess.current = undefined;
         setView('success');
-        if (state.message !== '') showSnackBar({ content: state.message, align: 'end', dir: 'rtl' });
+        tellOrderResultOnce(state, () => showExchangeSnackBar(orderResultText(state)));
       }, SUCCESS_DELAY_MS);
-    } else if (state instanceof ExchangeError) {
-      setView('error');
-      showSnackBar({ content: state.message, align: 'end', dir: 'rtl' });
+      waitingSuccess.current = { timer, state };
+    } else if (state instanceof ExchangeError || state instanceof ExchangeOutcomeUnknown) {
+      setView(state instanceof ExchangeError ? 'error' : 'unknown');
+      tellOrderResultOnce(state, () => showExchangeSnackBar(orderResultText(state)));
     }
   });
 
   const finalSubmit = () => {
     const amount = positivePayAmount(snapshot.payAmount, snapshot.paySlug)?.value;
     if (amount === undefined) {
-      showSnackBar({ content: texts.invalidAmount, durationMs: 4000, align: 'end', dir: 'rtl' });
+      showExchangeSnackBar(texts.invalidAmount, 4000);
       return;
     }
     const symbol = orderSymbol(snapshot.side, snapshot.paySlug, snapshot.receiveSlug);
-    orders.add(new CreateExchange(symbol, snapshot.side, amount));
+    orders.add(new CreateExchange(symbol, snapshot.side, amount, snapshot));
   };
 
   switch (view) {
@@ -77,7 +116,9 @@ export function TransactionConfirmationWidget({
       return (
         <section className={styles.confirm} dir="rtl" aria-label={texts.confirmQuestion}>
           <div className={styles.questionRow}>
-            <h2 className={styles.question}>{texts.confirmQuestion}</h2>
+            <h2 ref={question} className={styles.question} tabIndex={-1}>
+              {texts.confirmQuestion}
+            </h2>
             <button type="button" className={styles.cancel} onClick={onCancel} disabled={busy}>
               {texts.cancel}
             </button>
@@ -117,7 +158,7 @@ export function TransactionConfirmationWidget({
           </p>
           <p className={styles.receivedLine}>
             {texts.approxReceivedColon}
-            <span dir="ltr">{snapshot.receiveAmount}</span>
+            <span dir="ltr">{sent.receiveAmount}</span>
           </p>
           <MainElevatedButton
             text={texts.back}
@@ -128,8 +169,12 @@ export function TransactionConfirmationWidget({
         </ResultBox>
       );
     case 'error':
+    case 'unknown': {
+      // An unknown outcome is never called a failure, and offers no "try again": the history tells.
+      const unknown = view === 'unknown';
+      const text = unknown ? moneyOutcomeTexts.unknown : texts.tradeFailed;
       return (
-        <ResultBox centred label={texts.tradeFailed}>
+        <ResultBox centred label={text}>
           <LottieAnimation
             path="assets/svg/error2.json"
             height={250}
@@ -138,16 +183,17 @@ export function TransactionConfirmationWidget({
             frameRate={120}
           />
           <p className={styles.resultText} role="alert">
-            {texts.tradeFailed}
+            {text}
           </p>
           <MainElevatedButton
-            text={texts.tryAgain}
+            text={unknown ? texts.back : texts.tryAgain}
             backgroundColor={colors.primary}
             borderRadius={50}
             onPressed={onClose}
           />
         </ResultBox>
       );
+    }
   }
 }
 

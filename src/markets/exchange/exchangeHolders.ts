@@ -1,12 +1,11 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
-import { WalletBloc } from '../../wallet/wallet/bloc';
-import { walletHolder, walletOverviewReload } from '../../wallet/wallet/walletHolder';
 import { ExchangableCurrencyBloc, FetchExchangableCurrencyEvent } from './currencyBloc';
-import { ExchangeBloc, type ReloadWallet } from './orderBloc';
-import { CreateExchangeDataSource, CreateExchangeRepository } from './orderData';
+import { ExchangeBloc } from './orderBloc';
+import { tellUnseenOrderResults } from './orderResults';
 import { ExchangeCalculateAmountBloc } from './quoteBloc';
 
 /** A currency list holder; its repository arrives with its first request. */
@@ -36,10 +35,16 @@ export function createExchangeCalculateAmountBloc(): ExchangeCalculateAmountBloc
   );
 }
 
-export function createExchangeBloc(reloadWallet: ReloadWallet): ExchangeBloc {
+/** The order holder; its repository arrives with its first order (one that did not arrive never left). */
+export function createExchangeBloc(): ExchangeBloc {
   return new ExchangeBloc(
-    new CreateExchangeRepository(new CreateExchangeDataSource(NetworkClient.instance)),
-    reloadWallet,
+    loadedOnFirstRequest(
+      async () => {
+        const { CreateExchangeDataSource, CreateExchangeRepository } = await import('./orderData');
+        return new CreateExchangeRepository(new CreateExchangeDataSource(NetworkClient.instance));
+      },
+      (message) => MoneyOutcome.refused(message),
+    ),
   );
 }
 
@@ -63,22 +68,11 @@ export function exchangeCalculateAmountHolder(): HolderFactory<ExchangeCalculate
   return holder(ExchangeCalculateAmountBloc, createExchangeCalculateAmountBloc);
 }
 
-/** An order holder (the root's, or the exchange screen's own) whose successes call `reloadWallet`. */
-export function exchangeBlocHolder(reloadWallet: ReloadWallet): HolderFactory<ExchangeBloc> {
-  return holder(ExchangeBloc, () => createExchangeBloc(reloadWallet));
-}
-
 /**
- * The root's wallet holder and the root's order holder, whose successes reload that very wallet (the
- * root's factories cannot look their own scope up).
+ * The app's one order holder, the root's: every exchange screen (the main screens' tabs, the route) reads it,
+ * so an order out survives the screen that sent it. A result that ends while no panel shows it is told on
+ * the page on top.
  */
-export function appWalletAndOrderHolders(): [HolderFactory<WalletBloc>, HolderFactory<ExchangeBloc>] {
-  const wallets = walletHolder();
-  let made: WalletBloc | undefined;
-  const wallet = holder(
-    WalletBloc,
-    () => (made = wallets.create()),
-    (bloc) => wallets.start?.(bloc),
-  );
-  return [wallet, exchangeBlocHolder(walletOverviewReload(() => made))];
+export function exchangeBlocHolder(): HolderFactory<ExchangeBloc> {
+  return holder(ExchangeBloc, createExchangeBloc, (bloc) => void tellUnseenOrderResults(bloc));
 }

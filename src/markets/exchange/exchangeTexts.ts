@@ -14,6 +14,4 @@ export const exchangeTexts = {
   quoteUnexpectedPrefix: 'An unexpected error occurred: ',
   /** The currency list reply could not be read; the failure's text follows. */
   currencyListUnreadablePrefix: 'خطا در پردازش پاسخ سرور: ',
-  /** Something went wrong inside the order request; the failure's text follows. */
-  orderFailedPrefix: 'Error during exchange: ',
 } as const;

@@ -3,11 +3,16 @@ import { gate } from '../../test/gate';
 import { setupMockServer } from '../../test/mockServer';
 import { captureRequests, json } from '../../test/requestCapture';
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
+import { act, renderHook } from '@testing-library/react';
+import { snackBars } from '../../core/navigation/snackBar';
+import { useShowsResultsOf } from '../../core/navigation/unseenResults';
+import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { Outcome } from '../../core/network/Outcome';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
-import { HolderRegistry, holder } from '../../core/state/HolderRegistry';
-import { OverviewWallet, WalletBloc } from '../../wallet/wallet/bloc';
-import type { WalletDataSource } from '../../wallet/wallet/data';
+import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
+import { HolderRegistry } from '../../core/state/HolderRegistry';
+import { WalletBloc } from '../../wallet/wallet/bloc';
+import { createExchangeHistoryBloc } from '../exchangeHistory/exchangeHistoryHolder';
 import { walletReply } from '../../wallet/wallet/walletTestData';
 import {
   ExchangableCurrencyBloc,
@@ -19,14 +24,14 @@ import {
   type ExchangableCurrencyState,
 } from './currencyBloc';
 import type { ExchangableCurrencyRepository } from './currencyData';
+import type { ConfirmationSnapshot } from './confirmationSnapshot';
 import {
-  appWalletAndOrderHolders,
   exchangableCurrencyHolder,
   exchangeBlocHolder,
   exchangeCalculateAmountHolder,
   fetchingExchangableCurrencyHolder,
 } from './exchangeHolders';
-import { appWideWalletReload, walletOverviewReload } from '../../wallet/wallet/walletHolder';
+import { createWalletBloc, walletHolder } from '../../wallet/wallet/walletHolder';
 import { exchangeTexts } from './exchangeTexts';
 import { ExchangeableCurrenciesModel, type ExchangeSide } from './models';
 import {
@@ -36,6 +41,7 @@ import {
   ExchangeInitial,
   ExchangeLoaded,
   ExchangeLoading,
+  ExchangeOutcomeUnknown,
   type ExchangeState,
 } from './orderBloc';
 import { CreateExchangeRepository } from './orderData';
@@ -167,11 +173,43 @@ describe('ExchangeCalculateAmountBloc', () => {
   });
 });
 
+/** What a confirmation panel hands over with an order. */
+const SHOWN: ConfirmationSnapshot = {
+  payAmount: '1,250,000',
+  receiveAmount: '0.0002',
+  paySlug: 'irt',
+  receiveSlug: 'btc',
+  commission: '0.5',
+  rate: '58000.0',
+  side: 'buy',
+};
+
+const order = (symbol = 'btc-irt', side: ExchangeSide = 'buy', amount = 1_250_000) =>
+  new CreateExchange(symbol, side, amount, SHOWN);
+
+/** A holder that shows money, registered as every wallet and history is; it counts its reloads. */
+function liveHolder(statesAtReload: ExchangeState[] = [], bloc?: () => ExchangeBloc) {
+  const live = {
+    isClosed: false,
+    reloads: 0,
+    close: () => {
+      live.isClosed = true;
+      return Promise.resolve();
+    },
+  };
+  reloadWhenMoneyMoves(live, () => {
+    live.reloads++;
+    const current = bloc?.();
+    if (current !== undefined) statesAtReload.push(current.state);
+  });
+  return live;
+}
+
 describe('ExchangeBloc', () => {
   function heldOrder() {
     const sent: [string, ExchangeSide, number][] = [];
     const reply = gate();
-    let outcome: Outcome<string> = Outcome.value('سفارش ثبت شد');
+    let outcome: MoneyOutcome<string> = MoneyOutcome.accepted('سفارش ثبت شد');
     const repository = {
       createExchange: async (symbol: string, side: ExchangeSide, amount: number) => {
         sent.push([symbol, side, amount]);
@@ -182,78 +220,67 @@ describe('ExchangeBloc', () => {
     return {
       repository,
       sent,
-      settle: (result: Outcome<string>) => {
+      settle: (result: MoneyOutcome<string>) => {
         outcome = result;
         reply.open();
       },
     };
   }
 
-  it('ignores a second order while one is in flight', async () => {
-    const order = heldOrder();
-    const bloc = new ExchangeBloc(order.repository, () => undefined);
+  it('ignores a second order while one is out, and carries the order in its states', async () => {
+    const held = heldOrder();
+    const bloc = new ExchangeBloc(held.repository);
     const seen = record<ExchangeState>(bloc);
     expect(bloc.state).toBeInstanceOf(ExchangeInitial);
 
-    bloc.add(new CreateExchange('btc-irt', 'buy', 1_250_000));
-    bloc.add(new CreateExchange('btc-irt', 'buy', 1_250_000));
-    bloc.add(new CreateExchange('eth-irt', 'buy', 5));
-    expect(order.sent).toEqual([['btc-irt', 'buy', 1_250_000]]);
+    const first = order();
+    bloc.add(first);
+    bloc.add(order());
+    bloc.add(order('eth-irt', 'buy', 5));
+    expect(held.sent).toEqual([['btc-irt', 'buy', 1_250_000]]);
     expect(bloc.isHandling(CreateExchange)).toBe(true);
+    expect(bloc.state).toMatchObject({ order: first });
 
-    order.settle(Outcome.value('سفارش ثبت شد'));
+    held.settle(MoneyOutcome.accepted('سفارش ثبت شد'));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeLoaded));
     expect(seen.map((state) => state.constructor)).toEqual([ExchangeLoading, ExchangeLoaded]);
-    expect(bloc.state).toMatchObject({ message: 'سفارش ثبت شد' });
+    expect(bloc.state).toMatchObject({ message: 'سفارش ثبت شد', order: first });
     await flush();
 
-    bloc.add(new CreateExchange('usdt-irt', 'sell', 10));
-    expect(order.sent).toHaveLength(2);
+    bloc.add(order('usdt-irt', 'sell', 10));
+    expect(held.sent).toHaveLength(2);
   });
 
-  it('reloads the wallet before it reports the success', async () => {
-    const order = heldOrder();
-    const statesAtReload: ExchangeState[] = [];
-    const bloc: ExchangeBloc = new ExchangeBloc(order.repository, () => statesAtReload.push(bloc.state));
-    bloc.add(new CreateExchange('btc-irt', 'buy', 1));
-    order.settle(Outcome.value('ok'));
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeLoaded));
-    expect(statesAtReload).toHaveLength(1);
-    expect(statesAtReload[0]).toBeInstanceOf(ExchangeLoading);
-  });
-
-  it('reloads the wallet even when the screen that placed the order has closed', async () => {
-    const order = heldOrder();
-    const reloadWallet = vi.fn();
-    const bloc = new ExchangeBloc(order.repository, reloadWallet);
-    bloc.add(new CreateExchange('btc-irt', 'buy', 1));
-    await bloc.close();
-    order.settle(Outcome.value('ok'));
-    await vi.waitFor(() => expect(reloadWallet).toHaveBeenCalledTimes(1));
-    expect(bloc.state).toBeInstanceOf(ExchangeLoading);
-  });
-
-  it('reports a refused order without reloading the wallet', async () => {
-    const order = heldOrder();
-    const reloadWallet = vi.fn();
-    const bloc = new ExchangeBloc(order.repository, reloadWallet);
-    bloc.add(new CreateExchange('btc-irt', 'buy', 1));
-    order.settle(Outcome.error('موجودی کافی نیست'));
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeError));
-    expect(bloc.state).toMatchObject({ message: 'موجودی کافی نیست' });
-    expect(reloadWallet).not.toHaveBeenCalled();
-  });
-
-  it('still reports the success when the wallet reload throws', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const order = heldOrder();
-    const bloc = new ExchangeBloc(order.repository, () => {
-      throw new Error('no wallet holder');
-    });
-    bloc.add(new CreateExchange('btc-irt', 'buy', 1));
-    order.settle(Outcome.value('ok'));
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeLoaded));
-  });
+  it.each([
+    ['accepted', MoneyOutcome.accepted('سفارش ثبت شد'), ExchangeLoaded, 'سفارش ثبت شد', 1],
+    ['refused', MoneyOutcome.refused('موجودی کافی نیست'), ExchangeError, 'موجودی کافی نیست', 0],
+    [
+      'unknown',
+      MoneyOutcome.unknown('status 504: a page'),
+      ExchangeOutcomeUnknown,
+      'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.',
+      1,
+    ],
+  ])(
+    'ends an order %s as %o; the live money holders reload before the result, unless it was refused',
+    async (_case, outcome, expected, message, reloads) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const held = heldOrder();
+      const statesAtReload: ExchangeState[] = [];
+      const bloc: ExchangeBloc = new ExchangeBloc(held.repository);
+      const wallet = liveHolder(statesAtReload, () => bloc);
+      const history = liveHolder();
+      bloc.add(order());
+      held.settle(outcome);
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(expected));
+      expect(bloc.state).toMatchObject({ message });
+      expect([wallet.reloads, history.reloads]).toEqual([reloads, reloads]);
+      expect(statesAtReload.every((state) => state instanceof ExchangeLoading)).toBe(true);
+      // Nothing is sent again by itself.
+      await flush();
+      expect(held.sent).toHaveLength(1);
+    },
+  );
 });
 
 describe('ExchangableCurrencyBloc', () => {
@@ -279,7 +306,7 @@ describe('holder factories', () => {
     quietClient();
     const requests = captureRequests(server, 'get', `${config.apiV2}/market/currencies`, json({ data: [] }));
     const root = new HolderRegistry(
-      [exchangableCurrencyHolder(), exchangeCalculateAmountHolder(), exchangeBlocHolder(() => undefined)],
+      [exchangableCurrencyHolder(), exchangeCalculateAmountHolder(), exchangeBlocHolder()],
       undefined,
     );
     const screen = new HolderRegistry([fetchingExchangableCurrencyHolder()], root);
@@ -295,48 +322,59 @@ describe('holder factories', () => {
     await root.close();
   });
 
-  /** Wallet holders that count the overview loads they are asked for. */
-  function countingWallet() {
-    const loads = vi.fn(() => new Promise<never>(() => undefined));
-    return { loads, bloc: new WalletBloc({ getWalletOverview: loads } as unknown as WalletDataSource) };
-  }
+  it("tell an order's result on the page on top only while no panel shows it", async () => {
+    vi.useFakeTimers();
+    try {
+      const root = new HolderRegistry([exchangeBlocHolder()], undefined);
+      const bloc = root.find(ExchangeBloc)!;
+      const outcomes = [MoneyOutcome.accepted('سفارش ثبت شد'), MoneyOutcome.accepted('دومی')];
+      vi.spyOn(CreateExchangeRepository.prototype, 'createExchange').mockImplementation(() =>
+        Promise.resolve(outcomes.shift()!),
+      );
+      bloc.add(order());
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeLoaded));
+      expect(snackBars.shown?.content).toBe('سفارش ثبت شد');
+      act(() => snackBars.clear());
 
-  async function orderThrough(registry: HolderRegistry) {
-    const bloc = registry.find(ExchangeBloc)!;
-    vi.spyOn(CreateExchangeRepository.prototype, 'createExchange').mockResolvedValue(Outcome.value(''));
-    bloc.add(new CreateExchange('btc-irt', 'buy', 1));
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeLoaded));
-  }
-
-  it("reload the root's wallet after the exchange screen's order, past a wallet of a screen between", async () => {
-    await freshPrefs({ token: 'login-token' });
-    const app = countingWallet();
-    const between = countingWallet();
-    const root = new HolderRegistry([holder(WalletBloc, () => app.bloc)], undefined);
-    const tab = new HolderRegistry([holder(WalletBloc, () => between.bloc)], root);
-    const screen = new HolderRegistry([exchangeBlocHolder(appWideWalletReload(tab))], tab);
-    await orderThrough(screen);
-    expect(app.loads).toHaveBeenCalledTimes(1);
-    expect(between.loads).not.toHaveBeenCalled();
+      // A panel watching tells it itself.
+      const panel = renderHook(() => useShowsResultsOf(bloc));
+      bloc.add(order());
+      await vi.waitFor(() => expect(bloc.state).toMatchObject({ message: 'دومی' }));
+      expect(snackBars.shown).toBeUndefined();
+      panel.unmount();
+      await root.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it("reload the root's own wallet after the root's order, and only with a stored token", async () => {
+  it("after an order every live wallet and history reloads: the root's, home's, the wallet tab's", async () => {
     await freshPrefs({ token: 'login-token' });
     quietClient();
     const overviews = captureRequests(server, 'get', `${config.apiV2}/wallet`, json(walletReply()));
-    const root = new HolderRegistry(appWalletAndOrderHolders(), undefined);
-    const wallet = root.find(WalletBloc)!;
-    await vi.waitFor(() => expect(overviews).toHaveLength(1));
-    const loads = vi.spyOn(wallet, 'add');
-    await orderThrough(root);
-    expect(loads).toHaveBeenCalledTimes(1);
-    expect(loads.mock.calls[0]![0]).toBeInstanceOf(OverviewWallet);
+    const histories = captureRequests(server, 'get', `${config.apiV1}/exchange`, json({ exchanges: [] }));
+    const root = new HolderRegistry([walletHolder(), exchangeBlocHolder()], undefined);
+    root.find(WalletBloc);
+    const home = new HolderRegistry([walletHolder()], root);
+    home.find(WalletBloc);
+    const tab = createWalletBloc();
+    const history = createExchangeHistoryBloc();
     await vi.waitFor(() => expect(overviews).toHaveLength(2));
 
-    await freshPrefs();
-    loads.mockClear();
-    walletOverviewReload(() => wallet)();
-    expect(loads).not.toHaveBeenCalled();
+    vi.spyOn(CreateExchangeRepository.prototype, 'createExchange').mockResolvedValue(
+      MoneyOutcome.unknown('lost'),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bloc = root.find(ExchangeBloc)!;
+    bloc.add(order());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ExchangeOutcomeUnknown));
+    // The root's, home's and the tab's wallets; the exchange history.
+    await vi.waitFor(() => expect(overviews).toHaveLength(5));
+    await vi.waitFor(() => expect(histories).toHaveLength(1));
+
+    await home.close();
+    await tab.close();
+    await history.close();
     await root.close();
   });
 });

@@ -1,23 +1,26 @@
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
-import { Outcome } from '../../core/network/Outcome';
+import { MoneyOutcome, readMoneyReply, type MoneyReply } from '../../core/network/moneyOutcome';
+import { sendMoneyRequest } from '../../core/network/sendMoneyRequest';
+import { setStoredToken } from '../../core/network/storedToken';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { failureText } from '../../core/network/failureText';
 import { exchangeTexts } from './exchangeTexts';
 import type { ExchangeSide } from './models';
-import { setStoredToken } from '../../core/network/storedToken';
 
-/** The text "message" of an accepted order's reply; "" when it has none (or the body is not a JSON object). */
-function acceptedMessage(body: unknown): string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
-  const message = (body as Readonly<Record<string, unknown>>)['message'];
-  return typeof message === 'string' ? message : '';
+/**
+ * An accepted order's reply: its text "message" is the trade made. Without one nothing says what the server
+ * did (the body may be a proxy's `{}`), so the outcome is unknown rather than a success or a failure.
+ */
+function readOrderReply(reply: MoneyReply): MoneyOutcome<string> {
+  const message = reply.body['message'];
+  if (typeof message === 'string') return MoneyOutcome.accepted(message);
+  return MoneyOutcome.unknown(`status ${reply.status}: no text "message"`);
 }
 
 /**
- * Sends an order; its value is the server's "message". Any accepted (2xx) reply means the order went through
- * and the money moved, with or without a text "message": only a refused status or a failure on the way is a
- * failure, since a success reported as a failure would have the user trade a second time.
+ * Sends an order; accepted carries the server's "message". A refusal (a 4xx with a JSON object) carries the
+ * server's text. Anything that cannot say whether the trade was made is unknown: a 5xx, a page or a body that
+ * is no JSON object, a failure on the way, no answer within 30 s. Nothing is sent again by itself.
  */
 export class CreateExchangeDataSource {
   constructor(
@@ -25,28 +28,21 @@ export class CreateExchangeDataSource {
     private readonly prefs: () => SharedPreferencesManager = () => SharedPreferencesManager.instance,
   ) {}
 
-  async createExchange(symbol: string, side: ExchangeSide, amount: number): Promise<Outcome<string>> {
-    try {
-      if (!setStoredToken(this.client, this.prefs())) return Outcome.error(exchangeTexts.tokenNotFound);
-      const outcome = await this.client.postRequestWithCustomBaseUrl('/exchange', config.apiV2, {
-        amount,
-        symbol,
-        side,
-      });
-      return outcome.fold(
-        (message) => Outcome.error<string>(message),
-        (response) => Outcome.value(acceptedMessage(response.data)),
-      );
-    } catch (error) {
-      return Outcome.error(exchangeTexts.orderFailedPrefix + failureText(error));
-    }
+  async createExchange(symbol: string, side: ExchangeSide, amount: number): Promise<MoneyOutcome<string>> {
+    // Nothing goes out without a token: a known refusal, not an unknown outcome.
+    if (!setStoredToken(this.client, this.prefs())) return MoneyOutcome.refused(exchangeTexts.tokenNotFound);
+    return sendMoneyRequest(
+      this.client,
+      { method: 'POST', baseUrl: config.apiV2, path: '/exchange', body: { amount, symbol, side } },
+      readMoneyReply(readOrderReply),
+    );
   }
 }
 
 export class CreateExchangeRepository {
   constructor(private readonly dataSource: CreateExchangeDataSource = new CreateExchangeDataSource()) {}
 
-  createExchange(symbol: string, side: ExchangeSide, amount: number): Promise<Outcome<string>> {
+  createExchange(symbol: string, side: ExchangeSide, amount: number): Promise<MoneyOutcome<string>> {
     return this.dataSource.createExchange(symbol, side, amount);
   }
 }

@@ -1,6 +1,9 @@
 import { config } from '../../core/config';
 import type { NetworkClient } from '../../core/network/NetworkClient';
+import { http, HttpResponse } from 'msw';
+import type { MoneyOutcome } from '../../core/network/moneyOutcome';
 import type { Outcome } from '../../core/network/Outcome';
+import { gate } from '../../test/gate';
 import { setupMockServer } from '../../test/mockServer';
 import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { captureRequests, emptyReply, json, networkFailure, textReply } from '../../test/requestCapture';
@@ -17,6 +20,8 @@ const orderUrl = `${config.apiV2}/exchange`;
 
 const OFFLINE = requestFailureTexts.connectionError;
 const SERVER_TROUBLE = requestFailureTexts.serverError;
+const UNKNOWN = { kind: 'unknown' } as const;
+const refused = (message: string) => ({ kind: 'refused', message }) as const;
 
 function resultOf<T>(outcome: Outcome<T>): { error?: string; value?: T } {
   return outcome.fold<{ error?: string; value?: T }>(
@@ -163,40 +168,67 @@ describe('CreateExchangeDataSource', () => {
   const order = () =>
     new CreateExchangeRepository(new CreateExchangeDataSource()).createExchange('btc-irt', 'buy', 1_250_000);
 
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
   it("posts amount, symbol and side under the stored token and gives the server's message", async () => {
     await freshPrefs({ token: 'login-token' });
     const seen = captureRequests(server, 'post', orderUrl, json({ message: 'سفارش ثبت شد' }));
-    expect(resultOf(await order())).toEqual({ value: 'سفارش ثبت شد' });
+    expect(await order()).toEqual({ kind: 'accepted', value: 'سفارش ثبت شد' });
     expect(seen).toHaveLength(1);
     expect(seen[0]!.bodyText).toBe('{"amount":1250000,"symbol":"btc-irt","side":"buy"}');
     expect(seen[0]!.authorization).toBe('Bearer login-token');
   });
 
   it.each([
-    ['a reply without "message"', json({ ok: true }, 201)],
-    ['a "message" that is no text', json({ message: 12 })],
-    ['an empty reply', emptyReply(204)],
-  ])('counts %s as the order having gone through, with no message of its own', async (_case, reply) => {
+    ['201 with a text "message"', json({ message: 'ثبت شد' }, 201), { kind: 'accepted', value: 'ثبت شد' }],
+    ['400 with a "message"', json({ message: 'موجودی کافی نیست' }, 400), refused('موجودی کافی نیست')],
+    ['422 without one', json({}, 422), refused(requestFailureTexts.serverUnknown)],
+    ['200 with {}', json({}), UNKNOWN],
+    ['200 with a "message" that is no text', json({ message: 12 }), UNKNOWN],
+    ['201 without a "message"', json({ ok: true }, 201), UNKNOWN],
+    ['204 with no body', emptyReply(204), UNKNOWN],
+    ['200 with an HTML page', textReply('<html>done</html>'), UNKNOWN],
+    ['500 with a "message"', json({ message: 'خطای سرور' }, 500), UNKNOWN],
+    ['an HTML 504', textReply('<html><body>Gateway Time-out</body></html>', 504), UNKNOWN],
+    ['400 with an HTML page', textReply('<html>bad</html>', 400), UNKNOWN],
+    ['a reset connection', networkFailure, UNKNOWN],
+  ])('reads %s', async (_case, reply, expected) => {
     await freshPrefs({ token: 't' });
-    captureRequests(server, 'post', orderUrl, reply);
-    expect(resultOf(await order())).toEqual({ value: '' });
+    const seen = captureRequests(server, 'post', orderUrl, reply);
+    expect(await order()).toMatchObject(expected);
+    // Whatever came back, the order went out once.
+    expect(seen).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal with a Persian "message"', json({ message: 'موجودی کافی نیست' }, 400), 'موجودی کافی نیست'],
-    ['an HTML failure page', textReply('<html>500</html>', 500), SERVER_TROUBLE],
-    ['an HTML page where JSON was due', textReply('<html>done</html>'), requestFailureTexts.invalidReply],
-    ['no connection', networkFailure, OFFLINE],
-  ])("passes on the client's text for %s", async (_case, reply, expected) => {
-    await freshPrefs({ token: 't' });
-    captureRequests(server, 'post', orderUrl, reply);
-    expect(resultOf(await order()).error).toBe(expected);
+  it('calls an order with no answer in 30 s unknown, and not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await freshPrefs({ token: 't' });
+      const held = gate();
+      server.use(
+        http.post(orderUrl, async () => {
+          await held.opened;
+          return HttpResponse.json({ message: 'دیر' });
+        }),
+      );
+      let outcome: MoneyOutcome<string> | undefined;
+      void order().then((settled) => (outcome = settled));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(outcome?.kind).toBe('unknown'));
+      held.open();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('sends nothing without a stored token', async () => {
+  it('sends nothing without a stored token: a refusal, for nothing moved', async () => {
     await freshPrefs();
     const seen = captureRequests(server, 'post', orderUrl);
-    expect(resultOf(await order()).error).toBe(exchangeTexts.tokenNotFound);
+    expect(await order()).toEqual(refused(exchangeTexts.tokenNotFound));
     expect(seen).toEqual([]);
   });
 });

@@ -1,11 +1,16 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
+import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
 import { ExchangeHistoryBloc, FetchExchangeHistory, HISTORY_PAGE_INDEX, HISTORY_PAGE_SIZE } from './bloc';
 import { ExchangeHistoryDataSource, ExchangeHistoryRepository } from './data';
 
+/** A new history holder; while it is open it loads again after every trade (or one whose outcome is unknown). */
 export function createExchangeHistoryBloc(): ExchangeHistoryBloc {
-  return new ExchangeHistoryBloc(
-    new ExchangeHistoryRepository(new ExchangeHistoryDataSource(NetworkClient.instance)),
+  return reloadWhenMoneyMoves(
+    new ExchangeHistoryBloc(
+      new ExchangeHistoryRepository(new ExchangeHistoryDataSource(NetworkClient.instance)),
+    ),
+    fetchExchangeHistory,
   );
 }
 

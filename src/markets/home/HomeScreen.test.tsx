@@ -27,6 +27,10 @@ vi.mock('../../app/main/mainScreenPage', async (original) => ({
   ...(await original<object>()),
   mainScreen: (tab: number, side: number): ReactNode => <h1>{`main screen ${tab}, ${side}`}</h1>,
 }));
+// The deposit screen is the wallet's; a push of it shows its name.
+vi.mock('../../wallet/deposit/depositPage', () => ({
+  depositPage: (): ReactNode => <h1>deposit screen</h1>,
+}));
 // The withdrawal screen is the wallet's; a push of it shows its name.
 vi.mock('../../wallet/withdrawal/withdrawalPage', () => ({
   withdrawalPage: (): ReactNode => <h1>withdrawal screen</h1>,
@@ -264,11 +268,11 @@ describe('the account gate of home', () => {
   const TAPS = [
     ['کارت هدیه', 'gift card screen', false],
     ['برداشت', 'withdrawal screen', true],
-    ['واریز', 'route /depositScreen', true],
+    ['واریز', 'deposit screen', true],
     ['فروش', 'main screen 2, 0', false],
     ['خرید', 'main screen 2, 1', false],
     ['دعوت از دوستان', 'invite friends page', false],
-    ['card: واریز', 'route /depositScreen', true],
+    ['card: واریز', 'deposit screen', true],
     ['card: برداشت', 'withdrawal screen', true],
     ['مشاهده بازار', 'main screen 3, 1', true],
   ] as const;
@@ -312,7 +316,7 @@ describe('the account gate of home', () => {
     await waitFor(() => expect(counts.account).toBe(2));
 
     await userEvent.click(screen.getAllByRole('button', { name: 'واریز' }).at(-1)!);
-    expect(await screen.findByRole('heading', { name: 'route /depositScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'deposit screen' })).toBeInTheDocument();
     expect(counts.account).toBe(3);
     expect(snack()).toBeNull();
     expect(navigator.entries).toHaveLength(2);

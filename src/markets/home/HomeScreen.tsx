@@ -16,6 +16,7 @@ import { inviteFriendPage } from '../../gifts/referral/inviteFriendPage';
 import { colors } from '../../ui/theme/colors';
 import { WalletBloc } from '../../wallet/wallet/bloc';
 import { walletHolder } from '../../wallet/wallet/walletHolder';
+import { depositPage } from '../../wallet/deposit/depositPage';
 import { MarketListBloc, MarketListLoaded } from '../markets/bloc';
 import { fetchingMarketListHolder } from '../markets/marketListHolder';
 import { priceNotifier } from '../shared/priceNotifier';
@@ -101,7 +102,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
       case 'withdraw':
         return navigator.push(withdrawalPage());
       case 'deposit':
-        return navigator.pushNamed('/depositScreen');
+        return navigator.push(depositPage());
       case 'sell':
         return navigator.push(mainScreen(MainTab.exchange, ExchangeSideTab.sell));
       case 'buy':

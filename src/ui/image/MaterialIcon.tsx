@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import add from '@material-design-icons/svg/filled/add.svg?url';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?url';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?url';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?url';
@@ -30,6 +31,7 @@ import styles from './MaterialIcon.module.css';
 
 // Only the stock icons the widgets name are bundled; add one here when a screen names another.
 const ICON_URLS = {
+  add,
   arrow_back: arrowBack,
   arrow_back_ios: arrowBackIos,
   arrow_drop_down: arrowDropDown,

@@ -1,5 +1,6 @@
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
+import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
 import { FIRST_TRANSACTIONS_PAGE, FetchTransactions, TransActionsBloc } from './bloc';
 import {
   TRANSACTIONS_PAGE_LIMIT,
@@ -7,10 +8,16 @@ import {
   TransactionsHistoryRepository,
 } from './data';
 
-/** A new history holder over its own repository and data source on the shared client. */
+/**
+ * A new history holder over its own repository and data source on the shared client. While it is open it
+ * loads its first page again after every money action whose outcome is accepted or unknown.
+ */
 export function createTransActionsBloc(): TransActionsBloc {
-  return new TransActionsBloc(
-    new TransactionsHistoryRepository(new TransactionsHistoryDataSource(NetworkClient.instance)),
+  return reloadWhenMoneyMoves(
+    new TransActionsBloc(
+      new TransactionsHistoryRepository(new TransactionsHistoryDataSource(NetworkClient.instance)),
+    ),
+    refreshTransactions,
   );
 }
 

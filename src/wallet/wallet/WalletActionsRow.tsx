@@ -6,6 +6,7 @@ import { useNavigator } from '../../core/navigation/RouteContext';
 import { colors } from '../../ui/theme/colors';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { transactionsPage } from '../transactions/transactionsPage';
+import { depositPage } from '../deposit/depositPage';
 import { withdrawalPage } from '../withdrawal/withdrawalPage';
 import { walletTexts } from './walletTexts';
 import styles from './WalletActionsRow.module.css';
@@ -43,7 +44,7 @@ export function WalletActionsRow(): ReactElement {
     {
       label: walletTexts.depositAction,
       icon: 'assets/svg/arrow-down.svg',
-      open: () => navigator.pushNamed('/depositScreen'),
+      open: () => navigator.push(depositPage()),
     },
   ];
   return (

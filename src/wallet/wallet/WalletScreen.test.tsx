@@ -20,6 +20,8 @@ vi.mock('../../app/main/mainScreenPage', async (original) => ({
   mainScreen: (tab: number, side: number) => <h1>{`main screen on tab ${tab}, side ${side}`}</h1>,
 }));
 
+// The deposit screen is opened as a page module; here a page that says it was opened.
+vi.mock('../deposit/depositPage', () => ({ depositPage: () => <h1>deposit screen</h1> }));
 vi.mock('../withdrawal/withdrawalPage', () => ({
   withdrawalPage: () => <h1>withdrawal screen</h1>,
 }));
@@ -210,7 +212,7 @@ describe('WalletScreen actions', () => {
   it.each([
     [walletTexts.instantTradeAction, 'main screen on tab 2, side 1'],
     [walletTexts.withdrawalAction, 'withdrawal screen'],
-    [walletTexts.depositAction, 'route /depositScreen'],
+    [walletTexts.depositAction, 'deposit screen'],
   ])('"%s" opens %s', async (action, opened) => {
     const { navigator } = renderPage(<WalletScreen />);
     await screen.findByTestId('wallet-total');
