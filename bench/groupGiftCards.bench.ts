@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from '../e2e/fixtures';
 import { GROUP, GroupGiftCardPage } from '../e2e/pages/groupGiftCards';
 import { recordFigure } from './figures';
@@ -18,10 +19,10 @@ declare global {
 }
 
 /** Notes when the next timer of the list's one-second wait ends, just before its callback runs. */
-async function watchWaitEnd(page: import('@playwright/test').Page): Promise<void> {
+async function watchWaitEnd(page: Page): Promise<void> {
   await page.evaluate((settleMs) => {
     delete window.groupListWaitEnded;
-    const original = window.setTimeout;
+    const original = window.setTimeout.bind(window);
     const patched = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
       if (ms !== settleMs || typeof handler !== 'function') return original(handler, ms, ...rest);
       window.setTimeout = original;
