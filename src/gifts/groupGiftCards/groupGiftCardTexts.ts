@@ -22,7 +22,6 @@ export const groupGiftCardTexts = {
   textLabel: 'متن دلخواه روی کارت',
   textHint: 'اختیاری',
   pickLogo: 'انتخاب لوگو شما (فرمت png,jpg up to 10MG)',
-  authenticatorHint: 'لطفا کد گوگل اتنتیکیتور را وارد کنید',
   uploadFailedPrefix: 'خطا: ',
   resultTitle: 'کارتهای هدیه ساخته شده',
   copyCode: 'کپی کد',
