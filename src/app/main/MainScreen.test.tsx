@@ -18,6 +18,7 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { MainScreen } from './MainScreen';
 
 const preloadTabPlaces = vi.hoisted(() => vi.fn());
+const tabCodeOnItsWay = vi.hoisted(() => vi.fn<(index: number) => Promise<void> | undefined>());
 
 // The tab screens are other features' own; here each place shows a stand-in that names it. Home's has a
 // button that says it has drawn its data.
@@ -35,6 +36,7 @@ vi.mock('./mainTabs', () => {
     MarketsTab: standIn('markets tab'),
     WalletTab: standIn('wallet tab'),
     preloadTabPlaces,
+    tabCodeOnItsWay,
     ExchangeTab: ({ initialTab, symbol }: { initialTab: number; symbol?: string }) => (
       <section aria-label="exchange tab">{`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}</section>
     ),
@@ -121,6 +123,25 @@ const TABS = [
 ] as const;
 
 describe('MainScreen tabs code', () => {
+  it('shows a tab whose code is still on its way once it has arrived, drawn whole at once', async () => {
+    answer('VERIFIED');
+    const code = gate();
+    tabCodeOnItsWay.mockImplementation((index) => (index === 3 ? code.opened : undefined));
+    show({ selectedIndex: 0 });
+    await statusArrived();
+    await userEvent.click(tab('بازارها'));
+    expect(tab('بازارها')).not.toHaveAttribute('aria-current');
+    expect(slotShown('markets tab')).toBeNull();
+
+    await act(async () => {
+      code.open();
+      await code.opened;
+    });
+    expect(tab('بازارها')).toHaveAttribute('aria-current', 'page');
+    expect(slotShown('markets tab')).toBeVisible();
+    tabCodeOnItsWay.mockReset();
+  });
+
   it('is fetched once home has drawn its data, after that frame is painted, and once', async () => {
     answer('VERIFIED');
     preloadTabPlaces.mockClear();

@@ -22,9 +22,17 @@ import {
 } from './BottomNavigationBarWidget';
 import { ExitConfirmationDialog } from './ExitConfirmationDialog';
 import { mainScreenTexts } from './mainScreenTexts';
-import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
+import {
+  ExchangeTab,
+  HomeTab,
+  MarketsTab,
+  preloadTabPlaces,
+  ProfileTab,
+  tabCodeOnItsWay,
+  WalletTab,
+} from './mainTabs';
 
-export { loadAlwaysBuiltPlace } from './mainTabs';
+export { loadAlwaysBuiltPlace, tabCodeOnItsWay } from './mainTabs';
 import { MainScreenFlow } from './mainScreenFlow';
 import { MainTab } from './mainScreenPage';
 import { tabGate, tabGateAfterReload, type TabGateDecision } from './tabGate';
@@ -133,12 +141,19 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
           durationMs: 4000,
         });
         return;
-      case 'switch':
-        if (index === MainTab.exchange && newExchangeTabIndex !== undefined) {
-          setExchangeTabIndex(newExchangeTabIndex);
-        }
-        setSelectedIndex(index);
+      case 'switch': {
+        const code = tabCodeOnItsWay(index);
+        if (code === undefined) switchTo(index, newExchangeTabIndex);
+        else void code.then(() => open.current && switchTo(index, newExchangeTabIndex));
+      }
     }
+  };
+
+  const switchTo = (index: number, newExchangeTabIndex?: number): void => {
+    if (index === MainTab.exchange && newExchangeTabIndex !== undefined) {
+      setExchangeTabIndex(newExchangeTabIndex);
+    }
+    setSelectedIndex(index);
   };
 
   const leave = () => {

@@ -46,7 +46,9 @@ export const mainScreen = Object.assign(
       props.flow.start();
     });
     const page = mainPage(props);
-    const ready = Promise.all([page.ready, started, home]);
+    // The tab it opens on is drawn in its first frame as well.
+    const tab = import('./MainScreen').then((m) => m.tabCodeOnItsWay(selectedIndex));
+    const ready = Promise.all([page.ready, started, home, tab]);
     return new Page(ready, page.build, () => void props.flow?.close());
   },
   {

@@ -13,8 +13,26 @@ import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
  * first visit of a tab draws it at once instead of holding an empty place while its code arrives.
  */
 export function preloadTabPlaces(): void {
-  for (const page of [profilePage, exchangeScreenPage, marketsPage, walletScreenPage])
-    page.preload().catch(() => undefined);
+  for (const page of Object.values(TAB_PAGES)) page.preload().catch(() => undefined);
+}
+
+/** The page module of each place drawn from one, by tab index; home's is always there. */
+const TAB_PAGES: Readonly<Record<number, { isLoaded(): boolean; preload(): Promise<void> }>> = {
+  1: profilePage,
+  2: exchangeScreenPage,
+  3: marketsPage,
+  4: walletScreenPage,
+};
+
+/**
+ * None when the tab at `index` can be drawn at once; else the fetch of its code, which settles (arrived or
+ * failed) before the tab is shown, so its place never waits on React's suspense (whose reveal runs on a
+ * timer) and is drawn whole in the switch's own frame.
+ */
+export function tabCodeOnItsWay(index: number): Promise<void> | undefined {
+  const page = TAB_PAGES[index];
+  if (page === undefined || page.isLoaded()) return undefined;
+  return page.preload().catch(() => undefined);
 }
 
 /**

@@ -10,6 +10,8 @@ export interface PageModule<P extends object> {
   (...props: PropsArg<P>): Page;
   /** Fetches the screen's code now (once) and resolves when it is there; a failed fetch is tried again next time. */
   readonly preload: () => Promise<void>;
+  /** True once the screen's code is there: its element draws at once, without suspending. */
+  readonly isLoaded: () => boolean;
   /**
    * The screen as an element in a place of another view: the screen itself once its code is there; before, a
    * lazy element that suspends until it is (under the place's own Suspense boundary).
@@ -85,5 +87,5 @@ export function pageModule<P extends object>(load: () => Promise<ComponentType<P
     return new Page(ready, () => (failure ? createElement(FailedScreen, failure) : element(...props)));
   };
 
-  return Object.assign(page, { preload, element });
+  return Object.assign(page, { preload, element, isLoaded: () => screen !== undefined });
 }
