@@ -1,6 +1,6 @@
 /**
- * Readers for decoded JSON (`unknown` from `JSON.parse` or axios), on which models build `fromJson`
- * so that each model states its rules in code and nothing `any` leaks out of a reply.
+ * Readers for decoded JSON (`unknown` from `JSON.parse` or the network client), on which models build
+ * `fromJson` so that each model states its rules in code and nothing `any` leaks out of a reply.
  *
  * Top of a reply:
  * - `asObject(value, name?)`, `asList(value, name?)`: the value as an object or a list, or a

@@ -1,19 +1,9 @@
-import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { IncomingReply, OutgoingRequest } from './httpExchange';
 
-/** Hooks that see every request, reply and failure of a client; every client of the app gets the same ones. */
+/** Hooks that see every request, reply and failure of the client; they only look, and change nothing. */
 export interface HttpInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  onResponse(response: AxiosResponse): AxiosResponse;
-  /** Sees a failure and throws it on unchanged. */
-  onFailure(error: unknown): never;
-}
-
-export function attachInterceptor(client: AxiosInstance, interceptor: HttpInterceptor): void {
-  client.interceptors.request.use((config) => interceptor.onRequest(config), undefined, {
-    synchronous: true,
-  });
-  client.interceptors.response.use(
-    (response) => interceptor.onResponse(response),
-    (error: unknown) => interceptor.onFailure(error),
-  );
+  onRequest(request: OutgoingRequest): void;
+  onResponse(reply: IncomingReply): void;
+  /** A `RequestFailure`, or whatever else stopped the request before it went out. */
+  onFailure(error: unknown): void;
 }

@@ -418,8 +418,7 @@ describe('multipart', () => {
     expect(seen[0]?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=\S+$/);
     const fields = await seen[0]!.formData();
     expect(fields.get('title')).toBe('رسید واریز');
-    // jsdom's File loses its name on the way into the mock server; a browser keeps it.
-    expect(fields.get('image')).toMatchObject({ type: 'image/png' });
+    expect(fields.get('image')).toMatchObject({ name: 'receipt.png', type: 'image/png', size: 9 });
   });
 
   it('leaves the JSON content type on the next request', async () => {

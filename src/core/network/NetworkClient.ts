@@ -1,43 +1,58 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosHeaderValue,
-  type AxiosInstance,
-  type AxiosResponse,
-  isAxiosError,
-} from 'axios';
 import { config } from '../config';
 import { type ApiResponse } from './ApiResponse';
-import { type HttpInterceptor, attachInterceptor } from './HttpInterceptor';
+import { type HttpInterceptor } from './HttpInterceptor';
+import {
+  type IncomingReply,
+  joinAddress,
+  type OutgoingRequest,
+  type QueryParameters,
+  type RequestBody,
+  RequestFailure,
+  type RequestHeaders,
+  withQuery,
+} from './httpExchange';
 import { MONEY_REPLY_TIMEOUT_MS, type MoneyExchange } from './moneyOutcome';
 import { Outcome } from './Outcome';
 import { decodeReplyBody, isMarkupReply } from './replyBody';
 import { requestErrorMessage, requestFailureTexts } from './requestErrorMessage';
-import { requestFailureKind } from './requestFailureKind';
 import { requestLogger } from './requestLogger';
 
-export type RequestHeaders = Readonly<Record<string, string | number | boolean>>;
-export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
-export type RequestBody = object | FormData;
+export type { QueryParameters, RequestBody, RequestHeaders } from './httpExchange';
 
-type HeaderMap = Record<string, AxiosHeaderValue>;
+type HeaderMap = Record<string, string>;
 
 /** POST and DELETE change something on the server; GET only reads. */
 const CHANGES_STATE = true;
 
+/** What every request accepts back, as the server has always been told. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** The statuses a request takes as its answer; any other is a failure with the reply in it. */
+const ACCEPTED = (status: number) => status >= 200 && status <= 299;
+
+interface Sending {
+  method: OutgoingRequest['method'];
+  baseUrl: string;
+  path: string;
+  headers: HeaderMap;
+  queryParameters?: QueryParameters;
+  body?: RequestBody;
+  signal?: AbortSignal;
+}
+
 /**
  * The one HTTP client of the app. Requests on the shared client go to the "/v1" base; requests against
- * another base go out on a throw-away client that copies the shared default headers as they are when it
- * is built. Every transport failure comes back as an error `Outcome` whose text a screen can show.
+ * another base go out with a copy of the shared default headers as they are when the request starts. Every
+ * transport failure comes back as an error `Outcome` whose text a screen can show.
  */
 export class NetworkClient {
   private static _singleton: NetworkClient | undefined;
 
-  private readonly client: AxiosInstance;
   private readonly interceptors: readonly HttpInterceptor[];
+  private readonly defaults: HeaderMap = { 'Content-Type': 'application/json' };
 
   private constructor() {
     this.interceptors = [requestLogger({ detailed: config.isDevelopment })];
-    this.client = this.createClient(config.apiV1, { 'Content-Type': 'application/json' });
   }
 
   static get instance(): NetworkClient {
@@ -45,29 +60,33 @@ export class NetworkClient {
     return NetworkClient._singleton;
   }
 
-  /** Every request that starts later carries the token, and every throw-away client built later copies it. */
+  /** Every request that starts later carries the token. */
   setToken(token: string): void {
-    this.client.defaults.headers['Authorization'] = `Bearer ${token}`;
+    this.defaults['Authorization'] = `Bearer ${token}`;
   }
 
   /** Logging out takes the token off the client, so nothing of one user goes out with the next. */
   clearToken(): void {
-    delete this.client.defaults.headers['Authorization'];
+    delete this.defaults['Authorization'];
   }
 
   getRequest(
     path: string,
     options: { headers?: RequestHeaders; queryParameters?: QueryParameters } = {},
   ): Promise<Outcome<ApiResponse>> {
-    return this.send('Error in GET request: ', () =>
-      this.client.get(path, { headers: options.headers, params: options.queryParameters }),
-    );
+    return this.send('Error in GET request: ', {
+      method: 'GET',
+      baseUrl: config.apiV1,
+      path,
+      headers: layOver(this.defaultHeaders(), options.headers ?? {}),
+      queryParameters: options.queryParameters,
+    });
   }
 
   postRequest(path: string, body: RequestBody): Promise<Outcome<ApiResponse>> {
     return this.send(
       'Error in POST request: ',
-      () => this.client.post(path, body, { headers: bodyHeaders(body) }),
+      { method: 'POST', baseUrl: config.apiV1, path, headers: this.defaultHeaders(), body },
       CHANGES_STATE,
     );
   }
@@ -77,10 +96,13 @@ export class NetworkClient {
     baseUrl: string,
     options: { queryParameters?: QueryParameters } = {},
   ): Promise<Outcome<ApiResponse>> {
-    const client = this.throwAwayClient(baseUrl);
-    return this.send('Error in GET request with custom baseUrl: ', () =>
-      client.get(path, { params: options.queryParameters }),
-    );
+    return this.send('Error in GET request with custom baseUrl: ', {
+      method: 'GET',
+      baseUrl,
+      path,
+      headers: this.defaultHeaders(),
+      queryParameters: options.queryParameters,
+    });
   }
 
   postRequestWithCustomBaseUrl(
@@ -89,10 +111,15 @@ export class NetworkClient {
     body: RequestBody,
     options: { additionalHeaders?: RequestHeaders } = {},
   ): Promise<Outcome<ApiResponse>> {
-    const client = this.throwAwayClient(baseUrl, options.additionalHeaders);
     return this.send(
       'Error in POST request with custom baseUrl: ',
-      () => client.post(path, body, { headers: bodyHeaders(body) }),
+      {
+        method: 'POST',
+        baseUrl,
+        path,
+        headers: layOver(this.defaultHeaders(), options.additionalHeaders ?? {}),
+        body,
+      },
       CHANGES_STATE,
     );
   }
@@ -100,10 +127,9 @@ export class NetworkClient {
   /** DELETE on the "/v2" base; only a 200 counts as done. */
   async deleteRequestWithCustomBaseUrl(path: string): Promise<Outcome<ApiResponse>> {
     try {
-      const client = this.throwAwayClient(config.apiV2);
       const outcome = await this.send(
         'Error in DELETE request with custom baseUrl: ',
-        () => client.delete(path),
+        { method: 'DELETE', baseUrl: config.apiV2, path, headers: this.defaultHeaders() },
         CHANGES_STATE,
       );
       return outcome.fold(
@@ -118,7 +144,8 @@ export class NetworkClient {
   /**
    * Sends a request that moves money and hands back what came of it, whatever the status: the caller's reader
    * decides (`classifyMoneyExchange`). The request is given up after `timeoutMs` (30 s), and a failure on the
-   * way, the time-out included, comes back as `lost`: the server may have carried it out all the same.
+   * way, the time-out included, comes back as `lost`: the server may have carried it out all the same. A
+   * reset connection and no connection at all are one failure to the browser, and both are lost.
    */
   async moneyRequest(
     method: 'POST' | 'DELETE',
@@ -133,24 +160,20 @@ export class NetworkClient {
       controller.abort();
     }, options.timeoutMs ?? MONEY_REPLY_TIMEOUT_MS);
     try {
-      const client = this.throwAwayClient(baseUrl, options.additionalHeaders);
-      const response = await client.request<unknown>({
-        method,
-        url: path,
-        data: options.body,
-        headers: options.body === undefined ? undefined : bodyHeaders(options.body),
-        signal: controller.signal,
-        validateStatus: () => true,
-      });
-      const contentType = contentTypeOf(response);
-      return {
-        kind: 'reply',
-        status: response.status,
-        data: response.data,
-        contentType: typeof contentType === 'string' ? contentType : undefined,
-      };
+      const reply = await this.exchange(
+        {
+          method,
+          baseUrl,
+          path,
+          headers: layOver(this.defaultHeaders(), options.additionalHeaders ?? {}),
+          body: options.body,
+          signal: controller.signal,
+        },
+        () => true,
+      );
+      return { kind: 'reply', status: reply.status, data: reply.data, contentType: reply.contentType };
     } catch (error) {
-      const reason = timedOut ? 'timeout' : isAxiosError(error) ? requestFailureKind(error) : String(error);
+      const reason = timedOut ? 'timeout' : error instanceof RequestFailure ? error.kind : String(error);
       console.log(`Money request ${method} ${path} got no usable reply: ${reason}`);
       return { kind: 'lost', reason };
     } finally {
@@ -159,81 +182,112 @@ export class NetworkClient {
   }
 
   /**
-   * Sends and turns the reply into an `Outcome`. For a request that changes state, an accepted status whose
-   * body is a web page is a failure: the page came from something between the app and the server (a proxy,
-   * a filter), so nothing says the change was made, and it must not read as done.
+   * Sends and turns the reply into an `Outcome`. For a request that changes state, an accepted status whose body is a web page is a failure: the page came from something
+   * between the app and the server (a proxy, a filter), so nothing says the change was made, and it must not
+   * read as done.
    */
   private async send(
     consolePrefix: string,
-    request: () => Promise<AxiosResponse<unknown>>,
+    sending: Sending,
     changesState = false,
   ): Promise<Outcome<ApiResponse>> {
     try {
-      const response = await request();
-      if (changesState && isMarkupReply(response.data, contentTypeOf(response))) {
+      const reply = await this.exchange(sending, ACCEPTED);
+      if (changesState && isMarkupReply(reply.data, reply.contentType)) {
         console.log(consolePrefix + requestFailureTexts.invalidReply);
         return Outcome.error(requestFailureTexts.invalidReply);
       }
-      return Outcome.value({ status: response.status, data: response.data });
+      return Outcome.value({ status: reply.status, data: reply.data });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!(error instanceof RequestFailure)) throw error;
       const message = requestErrorMessage(error);
       console.log(consolePrefix + message);
       return Outcome.error(message);
     }
   }
 
-  private throwAwayClient(baseUrl: string, additionalHeaders?: RequestHeaders): AxiosInstance {
-    return this.createClient(baseUrl, layOver(this.defaultHeaders(), additionalHeaders ?? {}));
-  }
-
-  private createClient(baseUrl: string, headers: HeaderMap): AxiosInstance {
-    const client = axios.create({
-      baseURL: baseUrl,
+  /**
+   * One round trip, logged: the reply of an accepted status, or a `RequestFailure` (none came, or it had
+   * another status). A body that cannot be written as JSON throws before anything goes out, as a fault of the
+   * caller rather than of the network.
+   */
+  private async exchange(sending: Sending, accepts: (status: number) => boolean): Promise<IncomingReply> {
+    const { method, body } = sending;
+    const form = body instanceof FormData;
+    const headers = { ...sending.headers, Accept: sending.headers['Accept'] ?? ACCEPT };
+    // A form goes out with the content type and boundary the platform gives it; a request without a body says
+    // nothing of one.
+    if (form || body === undefined) deleteHeader(headers, 'Content-Type');
+    const request: OutgoingRequest = {
+      method,
+      address: joinAddress(sending.baseUrl, sending.path),
+      queryParameters: sending.queryParameters,
       headers,
-      // Paths are relative to the base: an absolute address in a path must not take the request elsewhere.
-      allowAbsoluteUrls: false,
-      timeout: 0,
-      validateStatus: (status) => status >= 200 && status < 300,
-      responseType: 'text',
-      transformResponse: [decodeReplyBody],
-      // The server takes a bearer token, never a cookie's: no XSRF header is sent, so no cookie is read for
-      // one, which in the browser is an asynchronous read that holds every request back by a task.
-      withXSRFToken: false,
-    });
-    for (const interceptor of this.interceptors) attachInterceptor(client, interceptor);
-    return client;
-  }
-
-  /** The shared default header map as it is now: "Content-Type" and, once set, "Authorization". */
-  private defaultHeaders(): HeaderMap {
-    const copy: HeaderMap = {};
-    for (const [name, value] of Object.entries(this.client.defaults.headers)) {
-      // Skip axios's per-method buckets; they hold its own defaults, which every new client gets anyway.
-      if (typeof value !== 'object' || value === null) copy[name] = value;
+      body,
+    };
+    for (const interceptor of this.interceptors) interceptor.onRequest(request);
+    let payload: BodyInit | undefined;
+    try {
+      payload = body === undefined ? undefined : form ? body : JSON.stringify(body);
+    } catch (error) {
+      for (const interceptor of this.interceptors) interceptor.onFailure(error);
+      throw error;
     }
-    return copy;
+    const started = Date.now();
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(withQuery(request.address, request.queryParameters), {
+        method,
+        headers,
+        body: payload,
+        signal: sending.signal,
+        credentials: 'same-origin',
+      });
+      text = await response.text();
+    } catch (error) {
+      // A reset and no connection at all are one TypeError to `fetch`; an abort is its own.
+      const aborted = (error as { name?: unknown } | null)?.name === 'AbortError';
+      throw this.failed(new RequestFailure(aborted ? 'cancelled' : 'connectionError', request));
+    }
+    const contentType = response.headers.get('content-type') ?? undefined;
+    const reply: IncomingReply = {
+      request,
+      status: response.status,
+      statusText: response.statusText,
+      contentType,
+      data: decodeReplyBody(text, contentType),
+      durationMs: Date.now() - started,
+    };
+    if (!accepts(reply.status)) throw this.failed(new RequestFailure('badResponse', request, reply));
+    for (const interceptor of this.interceptors) interceptor.onResponse(reply);
+    return reply;
+  }
+
+  /** Tells the interceptors of a failure and hands it back to be thrown. */
+  private failed(failure: RequestFailure): RequestFailure {
+    for (const interceptor of this.interceptors) interceptor.onFailure(failure);
+    return failure;
+  }
+
+  /** The shared default headers as they are now: "Content-Type" and, once set, "Authorization". */
+  private defaultHeaders(): HeaderMap {
+    return { ...this.defaults };
   }
 }
 
-function contentTypeOf(response: AxiosResponse<unknown>): unknown {
-  const headers = response.headers;
-  return headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
-}
-
-/** A multipart form goes out with the content type and boundary the platform gives it, not as JSON. */
-function bodyHeaders(body: RequestBody): HeaderMap | undefined {
-  return body instanceof FormData ? { 'Content-Type': null } : undefined;
+function deleteHeader(headers: HeaderMap, name: string): void {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
 }
 
 /** `over` laid over `base`; names match whatever their case, as HTTP header names do. */
 function layOver(base: HeaderMap, over: RequestHeaders): HeaderMap {
   const result = { ...base };
   for (const [name, value] of Object.entries(over)) {
-    for (const existing of Object.keys(result)) {
-      if (existing.toLowerCase() === name.toLowerCase()) delete result[existing];
-    }
-    result[name] = value;
+    deleteHeader(result, name);
+    result[name] = String(value);
   }
   return result;
 }

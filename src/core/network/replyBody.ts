@@ -1,11 +1,9 @@
-import { type AxiosResponseHeaders } from 'axios';
-
 /**
  * Decodes a reply that says it is JSON; any other body stays text. JSON that does not parse stays text as
  * well, so a broken reply is never mistaken for a decoded one.
  */
-export function decodeReplyBody(data: unknown, headers: AxiosResponseHeaders): unknown {
-  if (typeof data !== 'string' || !isJsonMediaType(headers.get('content-type'))) return data;
+export function decodeReplyBody(data: string, contentType: string | undefined): unknown {
+  if (!isJsonMediaType(contentType)) return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {

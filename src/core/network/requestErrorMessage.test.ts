@@ -1,5 +1,6 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { deeplyNested } from '../../test/deepJson';
+import { RequestFailure, type OutgoingRequest } from './httpExchange';
+import type { RequestFailureKind } from './requestFailureKind';
 import { requestErrorMessage } from './requestErrorMessage';
 
 // The texts a user sees, written out here so a changed byte in the code fails the tests.
@@ -20,26 +21,32 @@ const texts = {
   deleteUnknown: 'خطای ناشناخته در درخواست DELETE',
 };
 
-const requestConfig: InternalAxiosRequestConfig = { headers: new AxiosHeaders() };
+const request: OutgoingRequest = {
+  method: 'GET',
+  address: 'https://api.example/v1/thing',
+  queryParameters: undefined,
+  headers: {},
+  body: undefined,
+};
 
-function transportError(code: string): AxiosError {
-  return new AxiosError('failed', code, requestConfig);
+function transportError(kind: RequestFailureKind): RequestFailure {
+  return new RequestFailure(kind, request);
 }
 
-function badResponse(status: number, data: unknown): AxiosError {
-  const response = { status, statusText: '', headers: {}, config: requestConfig, data };
-  return new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, requestConfig, undefined, response);
+function badResponse(status: number, data: unknown): RequestFailure {
+  const reply = { request, status, statusText: '', contentType: undefined, data, durationMs: 1 };
+  return new RequestFailure('badResponse', request, reply);
 }
 
 describe('requestErrorMessage', () => {
   it.each([
-    ['a connect time-out', AxiosError.ETIMEDOUT, texts.timeout],
-    ['an aborted request', AxiosError.ECONNABORTED, texts.timeout],
-    ['a cancelled request', AxiosError.ERR_CANCELED, texts.cancelled],
-    ['a connection error', AxiosError.ERR_NETWORK, texts.connectionError],
-    ['any other failure', AxiosError.ERR_BAD_OPTION_VALUE, texts.unknown],
-  ])('gives the text of %s when there is no reply', (_case, code, expected) => {
-    expect(requestErrorMessage(transportError(code))).toBe(expected);
+    ['a time-out', 'timeout', texts.timeout],
+    ['a bad certificate', 'badCertificate', texts.badCertificate],
+    ['a cancelled request', 'cancelled', texts.cancelled],
+    ['a connection error', 'connectionError', texts.connectionError],
+    ['any other failure', 'unknown', texts.unknown],
+  ] as const)('gives the text of %s when there is no reply', (_case, kind, expected) => {
+    expect(requestErrorMessage(transportError(kind))).toBe(expected);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import { type AxiosError } from 'axios';
 import { jsonText } from './failureText';
-import { requestFailureKind } from './requestFailureKind';
+import type { RequestFailure } from './httpExchange';
 
 /** Texts a screen shows as they are when a request fails. */
 export const requestFailureTexts = {
@@ -26,8 +25,8 @@ export const requestFailureTexts = {
 } as const;
 
 /** The error text of a failed request, in this order: the server's own "message", then the kind of failure. */
-export function requestErrorMessage(error: AxiosError): string {
-  const body = error.response?.data;
+export function requestErrorMessage(error: RequestFailure): string {
+  const body = error.reply?.data;
   if (isJsonObject(body)) {
     // The server's JSON decides the text whatever the status, so its wording reaches the screen as sent.
     const message = body['message'];
@@ -35,13 +34,13 @@ export function requestErrorMessage(error: AxiosError): string {
     // A "message" that cannot be written out (nested deeper than the stack) must not break the caller.
     return typeof message === 'string' ? message : (jsonText(message) ?? requestFailureTexts.serverUnknown);
   }
-  switch (requestFailureKind(error)) {
+  switch (error.kind) {
     case 'timeout':
       return requestFailureTexts.timeout;
     case 'badCertificate':
       return requestFailureTexts.badCertificate;
     case 'badResponse':
-      return badResponseText(error.response?.status);
+      return badResponseText(error.reply?.status);
     case 'cancelled':
       return requestFailureTexts.cancelled;
     case 'connectionError':

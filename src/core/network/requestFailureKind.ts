@@ -1,24 +1,7 @@
-import { AxiosError } from 'axios';
-
 /**
- * Kinds of failure of the HTTP layer. Axios cannot tell a connect, send or receive time-out apart, so they
- * share one kind; a browser reports a bad certificate as a lost connection, so `badCertificate` is never
- * found here, but it keeps its place and its text.
+ * Kinds of failure of the HTTP layer. A browser reports a time-out of its own, a reset and no connection
+ * alike as a lost connection, and a bad certificate as well, so `timeout` and `badCertificate` are never
+ * found by the client, but they keep their place and their texts.
  */
 export type RequestFailureKind =
   'timeout' | 'badCertificate' | 'badResponse' | 'cancelled' | 'connectionError' | 'unknown';
-
-export function requestFailureKind(error: AxiosError): RequestFailureKind {
-  if (error.response) return 'badResponse';
-  switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
-      return 'timeout';
-    case AxiosError.ERR_CANCELED:
-      return 'cancelled';
-    case AxiosError.ERR_NETWORK:
-      return 'connectionError';
-    default:
-      return 'unknown';
-  }
-}

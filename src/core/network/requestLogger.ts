@@ -1,7 +1,7 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { type HttpInterceptor } from './HttpInterceptor';
+import { type IncomingReply, type OutgoingRequest, RequestFailure } from './httpExchange';
 import { MASK, isSensitiveKey, maskAddress, maskJson } from './logMasking';
-import { type RequestFailureKind, requestFailureKind } from './requestFailureKind';
+import { type RequestFailureKind } from './requestFailureKind';
 
 export type LogSink = (line: string) => void;
 
@@ -34,17 +34,14 @@ const failureLabels: Record<RequestFailureKind, string> = {
 export function requestLogger(options: { detailed: boolean }): HttpInterceptor {
   const { detailed } = options;
   return {
-    onRequest(config) {
-      printSafely(() => requestLines(config, detailed));
-      return config;
+    onRequest(request) {
+      printSafely(() => requestLines(request, detailed));
     },
-    onResponse(response) {
-      printSafely(() => responseLines(response, detailed));
-      return response;
+    onResponse(reply) {
+      printSafely(() => responseLines(reply, detailed));
     },
     onFailure(error) {
       printSafely(() => failureLines(error, detailed));
-      throw error;
     },
   };
 }
@@ -58,60 +55,44 @@ function printSafely(build: () => string[]): void {
   }
 }
 
-function requestLines(config: InternalAxiosRequestConfig, detailed: boolean): string[] {
-  const lines = [`→ Request ${describe(config)}`];
+function requestLines(request: OutgoingRequest, detailed: boolean): string[] {
+  const lines = [`→ Request ${describe(request)}`];
   if (detailed) {
-    lines.push(...section('Query parameters', tableOf(config.params)));
-    lines.push(...section('Headers', headerTable(config)));
-    if (methodOf(config) !== 'GET') lines.push(...section('Body', requestBodyLines(config.data)));
+    lines.push(...section('Query parameters', tableOf(request.queryParameters)));
+    lines.push(...section('Headers', headerTable(request)));
+    if (request.method !== 'GET') lines.push(...section('Body', requestBodyLines(request.body)));
   }
   return lines;
 }
 
-function responseLines(response: AxiosResponse, detailed: boolean): string[] {
-  const lines = [`← Response ${describe(response.config)}`, `  Status: ${statusLine(response)}`];
-  if (detailed) lines.push(...section('Body', replyBodyLines(response.data)));
+function responseLines(reply: IncomingReply, detailed: boolean): string[] {
+  const lines = [`← Response ${describe(reply.request)}`, `  Status: ${statusLine(reply)}`];
+  if (detailed) lines.push(...section('Body', replyBodyLines(reply.data)));
   return lines;
 }
 
 function failureLines(error: unknown, detailed: boolean): string[] {
-  if (!isAxiosError(error)) return ['✕ Failure', `  Kind: ${failureLabels.unknown}`];
-  const kind = requestFailureKind(error);
-  const lines = [
-    error.config ? `✕ Failure ${describe(error.config)}` : '✕ Failure',
-    `  Kind: ${failureLabels[kind]}`,
-  ];
-  if (kind === 'badResponse' && error.response) {
-    lines.push(`  Status: ${statusLine(error.response)}`);
-    if (detailed) lines.push(...section('Body', replyBodyLines(error.response.data)));
+  if (!(error instanceof RequestFailure)) return ['✕ Failure', `  Kind: ${failureLabels.unknown}`];
+  const lines = [`✕ Failure ${describe(error.request)}`, `  Kind: ${failureLabels[error.kind]}`];
+  if (error.kind === 'badResponse' && error.reply) {
+    lines.push(`  Status: ${statusLine(error.reply)}`);
+    if (detailed) lines.push(...section('Body', replyBodyLines(error.reply.data)));
   }
   return lines;
 }
 
-function methodOf(config: InternalAxiosRequestConfig): string {
-  return (config.method ?? 'get').toUpperCase();
+function describe(request: OutgoingRequest): string {
+  return `${request.method} ${maskAddress(request.address)}`;
 }
 
-function describe(config: InternalAxiosRequestConfig): string {
-  return `${methodOf(config)} ${maskAddress(fullAddress(config.baseURL, config.url))}`;
+function statusLine(reply: IncomingReply): string {
+  const text = reply.statusText ? ` ${reply.statusText}` : '';
+  return `${reply.status}${text} · ${reply.durationMs} ms`;
 }
 
-// Joined as axios joins them, so the log shows the address that goes out.
-function fullAddress(base: string | undefined, path: string | undefined): string {
-  if (!base) return path ?? '';
-  if (!path) return base;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function statusLine(response: AxiosResponse): string {
-  const text = response.statusText ? ` ${response.statusText}` : '';
-  const time = response.duration === undefined ? '' : ` · ${response.duration} ms`;
-  return `${response.status}${text}${time}`;
-}
-
-function headerTable(config: InternalAxiosRequestConfig): string[] {
-  return Object.entries(config.headers.toJSON()).map(([name, value]) =>
-    pair(name, isSensitiveKey(name) ? MASK : String(value)),
+function headerTable(request: OutgoingRequest): string[] {
+  return Object.entries(request.headers).map(([name, value]) =>
+    pair(name, isSensitiveKey(name) ? MASK : value),
   );
 }
 
