@@ -6,6 +6,7 @@ import { accountReply } from '../../accounts/accountStatus/accountTestData';
 import { reloadAllAccountStatus } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { appHolderFactories } from '../../app/appHolders';
 import { config } from '../../core/config';
+import { NetworkClient } from '../../core/network/NetworkClient';
 import { HolderRegistry, offeredHolder } from '../../core/state/HolderRegistry';
 import { moneyMoved } from '../../core/state/moneyMoved';
 import { StateHolder } from '../../core/state/StateHolder';
@@ -22,7 +23,7 @@ import { priceNotifier } from '../shared/priceNotifier';
 import { launchSupport } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 import { HomeBloc } from './bloc';
-import { HomeOpening } from './homeOpening';
+import { HomeOpening, preloadHomeOpeningCode } from './homeOpening';
 import { ExchangePriceModel } from './models';
 
 vi.mock('../../gifts/referral/inviteFriendPage', () => ({
@@ -287,6 +288,25 @@ describe('HomeScreen opened with the holders its main screen made at the push', 
     pullDown();
     await waitFor(() => expect(counts.markets).toBe(3));
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the wallet with the stored token though nothing put it on the client yet, as over the splash', async () => {
+    serve();
+    const seen: Array<string | null> = [];
+    server.use(
+      http.get(URLS.wallet, ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        return HttpResponse.json(walletReply({ totalBalanceInIrt: 9 }));
+      }),
+    );
+    NetworkClient.instance.clearToken();
+    // Its code fetched ahead, as while the splash waits: nothing else comes between the push and the requests.
+    await preloadHomeOpeningCode();
+    const { made, holders } = opening();
+    made.start();
+    renderScreen(<HomeScreen opening={made} />, { holders: holders() });
+    expect(await screen.findByRole('region', { name: 'موجودی کیف پول' })).toBeInTheDocument();
+    expect(seen).toEqual(['Bearer login-token', 'Bearer login-token']);
   });
 
   it('is drawn only once the last of its holders has answered, a failure counting as an answer', async () => {

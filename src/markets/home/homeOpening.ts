@@ -4,6 +4,8 @@ import {
   fetchStoredVerificationStatus,
   verifyAccountStatusHolder,
 } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { NetworkClient } from '../../core/network/NetworkClient';
+import { setStoredToken } from '../../core/network/storedToken';
 import { offeredHolder, type HolderFactory } from '../../core/state/HolderRegistry';
 import type { ClosableHolder } from '../../core/state/StateHolder';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -77,6 +79,10 @@ export class HomeOpening implements ClosableHolder {
     sendFirstEvent(markets);
     markets.instance.add(new GetMarketListEvent());
     if (wallet) {
+      // The wallet asks with no token of its own: it carries the shared client's. The stored one is put there
+      // first, as the splash's check does; a main screen laid over the splash by the payment link opens
+      // before that check, and its wallet would otherwise go out without one.
+      setStoredToken(NetworkClient.instance);
       sendFirstEvent(wallet);
       loadWalletOverview(wallet.instance);
     }
