@@ -116,3 +116,24 @@ test.describe('a result waiting behind a notice when the user leaves', () => {
     await expect(snackBar(page, /رسید واریز شما ثبت شد/)).toBeVisible();
   });
 });
+
+test('the created cards opened while a creation is out show the card once it is made', async ({
+  page,
+  sandbox,
+}) => {
+  const home = await openHome(page, sandbox);
+  await home.shortcut(GIFT.title).click();
+  const gift = new GiftCardPage(page);
+  await expect(gift.title).toBeVisible();
+  await gift.value.pressSequentially('12.5');
+  await gift.getCode.click();
+  await expect.poll(async () => (await sandbox.outbox(DEMO_MOBILE)).length).toBe(1);
+  await gift.smsCode.fill((await sandbox.outbox(DEMO_MOBILE))[0]!.code);
+  await sandbox.next({ method: 'POST', path: '/v2/wallet/giftcard/create', delayMs: 1500 });
+  await gift.create.click();
+  await gift.tile(GIFT.createdTile).click();
+  await expect(page.getByRole('heading', { name: GIFT.createdTile })).toBeVisible();
+  // Loaded before the card was made, the list loads again once it is.
+  await expect(gift.entries).toHaveCount(1, { timeout: 10_000 });
+  await expect(gift.entries.first()).toContainText('12.5');
+});
