@@ -177,6 +177,9 @@ test.describe('texts and layout', () => {
     await expect(dots.first()).toBeVisible();
     const count = await dots.count();
     expect(count).toBeGreaterThan(1);
+    // Hit tests see the page's own controls only once the main screen's entrance (and its tap shield) is over.
+    await expect(page.getByTestId('entrance-shield')).toBeHidden();
+    await expect(page.getByTestId('tap-shield')).toBeHidden();
     for (let i = 0; i < count; i++) {
       const dot = dots.nth(i);
       for (const [dx, dy] of [
