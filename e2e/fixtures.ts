@@ -14,6 +14,7 @@ export interface OutboxEntry {
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
 }

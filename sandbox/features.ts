@@ -18,8 +18,10 @@ import { depositFeature } from './features/deposit.ts';
 import { bankCardsFeature } from './features/bankCards.ts';
 import { withdrawalFeature } from './features/withdrawal.ts';
 import { giftCardsFeature } from './features/giftCards.ts';
+import { groupGiftCardsFeature } from './features/groupGiftCards.ts';
 import { referralFeature } from './features/referral.ts';
 import { cryptoDepositFeature } from './features/cryptoDeposit.ts';
+import { addressBookFeature } from './features/addressBook.ts';
 
 /** Every endpoint group of the sandbox; each feature adds its own line. */
 export const sandboxFeatures: SandboxFeature[] = [
@@ -42,6 +44,8 @@ export const sandboxFeatures: SandboxFeature[] = [
   bankCardsFeature,
   withdrawalFeature,
   giftCardsFeature,
+  groupGiftCardsFeature,
   referralFeature,
   cryptoDepositFeature,
+  addressBookFeature,
 ];

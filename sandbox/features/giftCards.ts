@@ -20,7 +20,8 @@ import { isAuthenticatorCode, twoFactorMessages } from './twoFactor.ts';
  *   GIFTCARD record), once;
  * - GET "/v1/wallet/giftcard_list?creator_page_index&creator_page_limit&used_page_index&used_page_limit":
  *   `{"giftCards": […]}`, one page of the cards the user made and one of those the user redeemed (a card in
- *   both once), newest first.
+ *   both once), newest first; the cards of a group are listed with their group (groupGiftCards.ts), not
+ *   among those made, but a redeemed one is among those redeemed.
  * Every refusal is a 4xx with a Persian "message".
  *
  * Control: POST "/__sandbox/giftcards/seed" {email?, count, worth?, asset?, usedEvery?} makes `count` cards
@@ -64,6 +65,8 @@ export interface GiftCardRecord {
   usedBy: number | null;
   theme: string;
   text: string | null;
+  /** The group the card was made in; null for a single card. */
+  groupId: number | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -92,7 +95,7 @@ const refuse = (c: Context, message: string, status: 400 | 403 | 404 | 409 = 400
 type Checked<T> = { value: T } | { error: string; status?: 400 | 403 | 404 | 409 };
 
 /** "USDT" or "IRT" in any letter case: gift cards are worth Tether or Toman only. */
-function currencyOf(raw: string): Checked<SandboxAsset> {
+export function currencyOf(raw: string): Checked<SandboxAsset> {
   const slug = raw.trim().toLowerCase();
   if (slug === USDT.slug) return { value: USDT };
   if (slug === TOMAN.slug) return { value: TOMAN };
@@ -100,7 +103,7 @@ function currencyOf(raw: string): Checked<SandboxAsset> {
 }
 
 /** A positive decimal exact at the asset's decimals, within its gift limits: the worth's units. */
-function worthOf(raw: unknown, asset: SandboxAsset): Checked<bigint> {
+export function worthOf(raw: unknown, asset: SandboxAsset): Checked<bigint> {
   const worth = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
   const units = isDecimal(worth) ? toUnits(asset.slug, worth) : undefined;
   if (units === undefined || units <= 0n) return { error: GIFT_CARD_MESSAGES.badWorth };
@@ -127,7 +130,7 @@ function lastCreationCode(state: SandboxState, user: SandboxUser): OutboxEntry |
 }
 
 /** The code that confirms a creation; a one-time code's entry is handed back to be spent with the card. */
-function checkCode(
+export function checkCode(
   state: SandboxState,
   user: SandboxUser,
   kind: string,
@@ -148,17 +151,41 @@ function checkCode(
   return { value: sent };
 }
 
+/** A one-time code that has made a card (or a group) confirms nothing again. */
+export function spendCode(state: SandboxState, entry: OutboxEntry | undefined): void {
+  if (entry) spentCodes(state).add(entry);
+}
+
+export interface GiftCardFacts {
+  theme?: string;
+  text?: string | null;
+  groupId?: number | null;
+  at?: Date;
+}
+
 /** Pays a card from the user's ledger and keeps it; `undefined` when the balance does not cover it. */
 export function issueGiftCard(
   state: SandboxState,
   user: SandboxUser,
   asset: SandboxAsset,
   units: bigint,
-  facts: { theme?: string; text?: string | null; at?: Date } = {},
+  facts: GiftCardFacts = {},
 ): GiftCardRecord | undefined {
   const at = facts.at ?? state.now();
   const paid = state.ledger.debit(user.id, asset.slug, units, { type: 'GIFTCARD', payment: 'GIFTCARD', at });
   if (!paid.ok) return undefined;
+  return keepGiftCard(state, user, asset, units, { ...facts, at });
+}
+
+/** Keeps a card already paid for (a group's cards are paid together), with a fresh code. */
+export function keepGiftCard(
+  state: SandboxState,
+  user: SandboxUser,
+  asset: SandboxAsset,
+  units: bigint,
+  facts: GiftCardFacts = {},
+): GiftCardRecord {
+  const at = facts.at ?? state.now();
   const cards = store(state);
   const card: GiftCardRecord = {
     id: cards.nextId++,
@@ -169,6 +196,7 @@ export function issueGiftCard(
     usedBy: null,
     theme: facts.theme ?? 'DEFAULT',
     text: facts.text ?? null,
+    groupId: facts.groupId ?? null,
     createdAt: at.toISOString(),
     updatedAt: at.toISOString(),
   };
@@ -199,7 +227,7 @@ function createCard(c: Context, state: SandboxState, user: SandboxUser, body: Re
   const theme = text(body, 'theme').trim() || 'DEFAULT';
   const card = issueGiftCard(state, user, currency.value, worth.value, { theme });
   if (!card) return refuse(c, GIFT_CARD_MESSAGES.overBalance);
-  if (code.value) spentCodes(state).add(code.value);
+  spendCode(state, code.value);
   return c.json({ message: GIFT_CARD_MESSAGES.created });
 }
 
@@ -227,11 +255,11 @@ function describeCard(state: SandboxState, card: GiftCardRecord): Record<string,
     creator: card.creator,
     used_by: card.usedBy,
     from: null,
-    type: 'SINGLE',
+    type: card.groupId === null ? 'SINGLE' : 'GROUP',
     status: card.usedBy === null ? 'ACTIVE' : 'USED',
     theme: card.theme,
     text: card.text,
-    group_id: null,
+    group_id: card.groupId,
     currency_id: asset.id,
     created_at: card.createdAt,
     updated_at: card.updatedAt,
@@ -276,8 +304,9 @@ function listCards(c: Context, state: SandboxState, user: SandboxUser) {
   if (pages.some((value) => value === undefined)) return refuse(c, GIFT_CARD_MESSAGES.badPage);
   const [creatorIndex = 0, creatorLimit = 0, usedIndex = 0, usedLimit = 0] = pages as number[];
   const cards = [...store(state).list].sort(newestFirst);
+  // A group's cards are listed with their group; a redeemed one is in the redeemer's list all the same.
   const created = cards
-    .filter((card) => card.creator === user.id)
+    .filter((card) => card.creator === user.id && card.groupId === null)
     .slice(creatorIndex * creatorLimit, (creatorIndex + 1) * creatorLimit);
   const used = cards
     .filter((card) => card.usedBy === user.id)

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
-import { networkWithdrawFee } from '../assets.ts';
+import { findAsset, networkWithdrawFee } from '../assets.ts';
 import { compareDecimals, isDecimal, subtractDecimals } from '../decimal.ts';
+import { fromUnits, toUnits } from '../ledger.ts';
 import { toLatinDigits } from '../digits.ts';
 import type { SandboxFeature } from '../feature.ts';
 import { authed, exactJson, JsonDecimal, readJson, text } from '../http.ts';
@@ -9,6 +10,7 @@ import { NORMAL_LEVEL } from './account.ts';
 import { sameAddress } from './authTokens.ts';
 import { registeredShabas } from './withdrawalCards.ts';
 import { isAuthenticatorCode, twoFactorMessages } from './twoFactor.ts';
+import { cryptoCatalogue } from './cryptoDeposit.ts';
 
 /** The server's wording, which the app shows as it is. */
 export const withdrawalMessages = {
@@ -26,6 +28,11 @@ export const withdrawalMessages = {
   unknownNetwork: 'شبکه انتخاب شده نامعتبر است',
   invalidCryptoAmount: 'مقدار برداشت نامعتبر است',
   notAboveNetworkFee: 'مقدار برداشت باید بیشتر از کارمزد شبکه باشد',
+  unknownCurrency: 'ارز انتخاب شده نامعتبر است',
+  inactiveNetwork: 'برداشت روی این شبکه فعلا امکان پذیر نیست',
+  addressMismatch: 'آدرس مقصد با الگوی شبکه انتخاب شده مطابقت ندارد',
+  tooManyDecimals: 'تعداد ارقام اعشار مقدار برداشت بیش از حد مجاز است',
+  cryptoAccepted: 'درخواست برداشت رمز ارز شما ثبت شد',
 } as const;
 
 /** The purpose a withdrawal's code is sent for. */
@@ -83,6 +90,29 @@ function checkCode(state: SandboxState, user: SandboxUser, code: string, type: s
 
 const refuse = (c: Context, message: string, status: 400 | 403 | 409 | 422) => c.json({ message }, status);
 
+/** A crypto withdrawal's refusal, in the shape of its accepted reply. */
+const refuseCrypto = (c: Context, message: string, status: 400 | 403 | 409 | 422) =>
+  c.json({ code: 'FAILED', statusCode: status, message }, status);
+
+/** The code type a crypto withdrawal's "otpMethod" stands for: a sent code, or the authenticator. */
+const CRYPTO_CODE_TYPES: Readonly<Record<string, string>> = { basic: 'sms', google: AUTHENTICATOR_TYPE };
+
+/** The currency's network of `symbol` as the catalogue lists it now (control switches included). */
+function catalogueNetworkOf(
+  state: SandboxState,
+  slug: string,
+  symbol: string,
+): { isActive: boolean; walletAddressRegex: string } | undefined {
+  const currencies = cryptoCatalogue(state)['data'] as Array<{ slug: string; networks: unknown[] }>;
+  const currency = currencies.find((entry) => entry.slug === slug);
+  const network = currency?.networks.find(
+    (entry) => (entry as { symbol: string }).symbol === symbol.toUpperCase(),
+  ) as { walletAddressRegex: string; currencyConfig: { isActive: boolean } } | undefined;
+  return network === undefined
+    ? undefined
+    : { isActive: network.currencyConfig.isActive, walletAddressRegex: network.walletAddressRegex };
+}
+
 /**
  * The withdrawal requests and their previews.
  *
@@ -94,6 +124,12 @@ const refuse = (c: Context, message: string, status: 400 | 403 | 409 | 422) => c
  * "google" the user's authenticator code.
  *
  * Crypto preview: the amount less the one withdrawal fee of the network named (see `networkWithdrawFee`).
+ *
+ * Crypto withdrawal: a listed currency on one of its active networks, to an address of that network's form
+ * (the whole address), an amount above the network's fee and exact at the coin's decimals, within the available
+ * balance, paid with the last withdrawal code sent ("otpMethod" "basic") or the authenticator ("google"). It
+ * reserves the amount (a PENDING record with the network, the address and the fee: the address gets the amount
+ * less the fee, the preview's figure).
  */
 export const withdrawalFeature: SandboxFeature = {
   name: 'withdrawal',
@@ -150,6 +186,62 @@ export const withdrawalFeature: SandboxFeature = {
         }
         if (compareDecimals(amount, fee) <= 0) return refuse(c, withdrawalMessages.notAboveNetworkFee, 422);
         return exactJson({ receiveAmount: new JsonDecimal(subtractDecimals(amount, fee)) });
+      }),
+    );
+
+    api.post(
+      '/v2/payment/withdraw/crypto',
+      authed(state, async (c, user) => {
+        const body = await readJson(c);
+        const asset = findAsset(text(body, 'currencySlug').trim());
+        if (asset === undefined || asset.networks.length === 0) {
+          return refuseCrypto(c, withdrawalMessages.unknownCurrency, 422);
+        }
+        const symbol = text(body, 'networkSymbol').trim().toUpperCase();
+        const listed = catalogueNetworkOf(state, asset.slug, symbol);
+        const fee = networkWithdrawFee(symbol);
+        if (listed === undefined || fee === undefined) {
+          return refuseCrypto(c, withdrawalMessages.unknownNetwork, 422);
+        }
+        if (!listed.isActive) return refuseCrypto(c, withdrawalMessages.inactiveNetwork, 422);
+        const address = text(body, 'toAddress');
+        // The whole address must have the network's form: one character more is another address.
+        if (!new RegExp(`^(?:${listed.walletAddressRegex})$`).test(address)) {
+          return refuseCrypto(c, withdrawalMessages.addressMismatch, 422);
+        }
+        const amount = toLatinDigits(text(body, 'amount').trim());
+        if (!isDecimal(amount) || amount.startsWith('-')) {
+          return refuseCrypto(c, withdrawalMessages.invalidCryptoAmount, 422);
+        }
+        if (compareDecimals(amount, fee) <= 0) {
+          return refuseCrypto(c, withdrawalMessages.notAboveNetworkFee, 422);
+        }
+        const units = toUnits(asset.slug, amount);
+        if (units === undefined) return refuseCrypto(c, withdrawalMessages.tooManyDecimals, 422);
+        const type = CRYPTO_CODE_TYPES[text(body, 'otpMethod')];
+        if (type === undefined) return refuseCrypto(c, withdrawalMessages.badCodeType, 400);
+        const code = checkCode(state, user, toLatinDigits(text(body, 'otp').trim()), type);
+        if (!code.ok) return refuseCrypto(c, code.message, 400);
+        const reserved = state.ledger.reserve(user.id, asset.slug, units, {
+          fee: toUnits(asset.slug, fee),
+          payment: 'CRYPTO',
+          network: symbol,
+          address,
+        });
+        if (!reserved.ok) return refuseCrypto(c, withdrawalMessages.overdraft, 409);
+        code.spend();
+        return c.json({
+          code: 'SUCCESS',
+          statusCode: 200,
+          message: withdrawalMessages.cryptoAccepted,
+          data: {
+            transactionId: reserved.transaction.id,
+            amount: fromUnits(asset.slug, units),
+            currency: asset.symbol,
+            network: symbol,
+            status: reserved.transaction.status,
+          },
+        });
       }),
     );
   },

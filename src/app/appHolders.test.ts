@@ -38,6 +38,12 @@ vi.mock(
   '../wallet/withdrawal/cryptoWithdrawalData',
   async (original) => (evaluated.add('crypto withdrawal'), original()),
 );
+vi.mock('../wallet/addressBook/data', async (original) => (evaluated.add('addressBook'), original()));
+vi.mock(
+  '../gifts/groupGiftCards/createGroupData',
+  async (original) => (evaluated.add('group creation'), original()),
+);
+vi.mock('../gifts/groupGiftCards/listData', async (original) => (evaluated.add('group list'), original()));
 
 describe('the app-wide holders', () => {
   it('bring no data source with them: each arrives with its holder’s first request', async () => {

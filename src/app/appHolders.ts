@@ -15,6 +15,11 @@ import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
 import { tomanDepositHolders } from '../wallet/deposit/tomanDepositHolder';
 import { createGiftCartHolder, gitCardMainHolder } from '../gifts/giftCards/giftCardMoneyHolder';
+import {
+  groupGiftcardHolder,
+  groupGiftcardListHolder,
+  uploadHolder,
+} from '../gifts/groupGiftCards/groupGiftCardHolders';
 import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
 import {
   calculateTomaanWithdrawReceiveHolder,
@@ -23,6 +28,7 @@ import {
   withdrawCryptoHolder,
   withdrawTomanHolder,
 } from '../wallet/withdrawal/withdrawalHolder';
+import { createAddressHolder, deleteAddressBookHolder } from '../wallet/addressBook/addressBookHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
@@ -57,6 +63,11 @@ export function appHolderFactories(): HolderFactory[] {
     // The gift card screen's creation and redemption: one each for the app, so their guards outlive it.
     createGiftCartHolder(),
     gitCardMainHolder(),
+    // The group gift cards: one creation for the app, so its guard outlives the screen; the list asks for
+    // itself when first read; the logo upload keeps its last state for the next screen.
+    groupGiftcardHolder(),
+    groupGiftcardListHolder(),
+    uploadHolder(),
     // Offered and never read, so never made: start-up asks for no network list and sends no claim.
     networkListHolder(),
     depositCryptoHolder(),
@@ -72,5 +83,8 @@ export function appHolderFactories(): HolderFactory[] {
     // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
     // (fetched when first read), the receipt image upload and the banks list (never read).
     ...tomanDepositHolders(),
+    // The address book's add page and sheet read these; their requests arrive with the first add or delete.
+    createAddressHolder(),
+    deleteAddressBookHolder(),
   ];
 }

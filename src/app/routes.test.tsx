@@ -16,12 +16,13 @@ describe('route table', () => {
     expect(INITIAL_ROUTE).toBe('/SplashScreen');
   });
 
-  it.each(ROUTE_NAMES)('%s builds a screen', async (name) => {
+  it.each(ROUTE_NAMES)('%s builds its own screen, none a stand-in page', async (name) => {
     const navigator = new NavigatorController(routes);
     navigator.pushNamed(name);
     await navigator.settled();
     render(<NavigatorView controller={navigator} onBack={() => undefined} />);
     expect(document.querySelector('[data-route-name]')?.getAttribute('data-route-name')).toBe(name);
+    expect(document.body.textContent ?? '').not.toMatch(/not built yet/i);
   });
 
   it.each<RouteName>(['/settingScreen', '/changePhoneNumber', '/changePassword', '/activeTwosteppassword'])(

@@ -120,9 +120,7 @@ describe('ProfileScreen', () => {
     answerStatus(verified);
     const { navigator } = renderScreen(<ProfileScreen />);
     await userEvent.click(screen.getByRole('button', { name: tile }));
-    expect(
-      await screen.findByRole(shown.includes('not built') ? 'region' : 'heading', { name: shown }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(2);
   });
 

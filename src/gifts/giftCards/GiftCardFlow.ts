@@ -33,7 +33,7 @@ import {
   valueFieldTexts,
   valueMinimumLine,
   worthToSend,
-} from './giftCardValue';
+} from '../shared/giftCardValue';
 import {
   RegisterGiftCard,
   RegisterGiftCardFailed,

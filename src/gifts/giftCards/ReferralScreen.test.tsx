@@ -56,7 +56,7 @@ describe('ReferralScreen', () => {
   it.each([
     ['کارت های ساخته شده', 'heading', 'کارت های ساخته شده'],
     ['کارت های استفاده شده', 'heading', 'کارت های استفاده شده'],
-    ['ساخت کارت هدیه گروهی', 'region', 'GiftCardPreview (not built yet)'],
+    ['ساخت کارت هدیه گروهی', 'heading', 'ساخت کارت هدیه گروهی'],
     ['افزایش موجودی', 'heading', 'route /depositScreen'],
   ] as const)('"%s" opens one page, however often it is tapped', async (button, role, name) => {
     captureRequests(server, 'get', walletUrl, wallet(1, 1));

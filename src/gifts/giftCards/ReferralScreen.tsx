@@ -15,18 +15,15 @@ import { OVITextFieldWithIcon } from '../../ui/fields/OVITextFieldWithIcon';
 import { WithdrawalVarifyTextField } from '../../ui/fields/WithdrawalVarifyTextField';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import { snackColors } from '../../ui/feedback/snackColors';
-import { MaterialIcon } from '../../ui/image/MaterialIcon';
-import { NotBuiltYetScreen } from '../../ui/placeholder/NotBuiltYetScreen';
 import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { colors } from '../../ui/theme/colors';
-import type { WalletBloc } from '../../wallet/wallet/bloc';
-import { appWideWallet, loadWalletOverview } from '../../wallet/wallet/walletHolder';
+import { appWideWallet } from '../../wallet/wallet/walletHolder';
+import { giftCardPreviewPage } from '../groupGiftCards/giftCardPreviewPage';
+import { BalanceRow } from '../shared/BalanceRow';
 import { createdCardsPage } from './createdCardsPage';
 import { CreateGiftCartBloc } from './createGiftCartBloc';
-import type { GiftCardCurrency } from './createData';
 import { GiftCardFlow, type GiftCardNotice } from './GiftCardFlow';
 import { giftCardTexts as texts } from './giftCardTexts';
-import { balanceView } from './giftCardValue';
 import { GitCardMainBloc } from './gitCardMainBloc';
 import { usedCardsPage } from './usedCardsPage';
 import styles from './ReferralScreen.module.css';
@@ -109,7 +106,7 @@ export function ReferralScreen(): ReactElement {
           <button
             type="button"
             className={styles.link}
-            onClick={() => openOnce(() => navigator.push(<NotBuiltYetScreen screen="GiftCardPreview" />))}
+            onClick={() => openOnce(() => navigator.push(giftCardPreviewPage()))}
           >
             {texts.groupLink}
           </button>
@@ -158,47 +155,5 @@ export function ReferralScreen(): ReactElement {
         </div>
       </div>
     </ScreenScaffold>
-  );
-}
-
-/** The balance of the card's units in the app-wide wallet, its refresh, and the way to top it up. */
-function BalanceRow({
-  wallet,
-  unit,
-  onTopUp,
-}: {
-  wallet: WalletBloc;
-  unit: GiftCardCurrency;
-  onTopUp: () => void;
-}): ReactElement {
-  const balance = balanceView(useHolderState(wallet), unit);
-  return (
-    <div className={styles.balanceRow}>
-      <button
-        type="button"
-        className={styles.refresh}
-        onClick={() => loadWalletOverview(wallet)}
-        aria-label={texts.refreshBalance}
-      >
-        <MaterialIcon name="refresh" size={20} color={colors.grey400} />
-      </button>
-      <span className={styles.balanceLabel}>
-        {unit === 'USDT' ? texts.usdtBalanceLabel : texts.tomanBalanceLabel}
-      </span>
-      {balance.kind === 'loading' ? (
-        <ShimmerWidget height={14} borderRadius={4} className={styles.balanceShimmer} />
-      ) : balance.kind === 'amount' ? (
-        <bdi className={styles.balance} dir="ltr" data-testid="gift-card-balance">
-          {balance.text}
-        </bdi>
-      ) : (
-        <span className={styles.balanceNote} dir="auto">
-          {balance.text}
-        </span>
-      )}
-      <button type="button" className={styles.topUp} onClick={onTopUp}>
-        {texts.topUp}
-      </button>
-    </div>
   );
 }

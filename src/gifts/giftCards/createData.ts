@@ -5,13 +5,13 @@ import { failureText } from '../../core/network/failureText';
 import { sendMoneyRequest } from '../../core/network/sendMoneyRequest';
 import { setStoredToken } from '../../core/network/storedToken';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
+import type { GiftCardCurrency } from '../shared/giftCardValue';
 import { giftCardDataTexts as texts } from './giftCardTexts';
 
 /** How the code of a creation was obtained: by SMS (or e-mail), or from the authenticator app. */
 export type GiftCardCodeKind = 'sms' | 'google';
 
-/** The units a single card is worth. */
-export type GiftCardCurrency = 'USDT' | 'IRT';
+export type { GiftCardCurrency } from '../shared/giftCardValue';
 
 /**
  * Asks the server to make one card, paid from the wallet. Every readable accepted reply (200 or 201) means

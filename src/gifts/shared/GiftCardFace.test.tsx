@@ -52,11 +52,30 @@ describe('the card faces', () => {
     expect(logos()).toHaveLength(2);
   });
 
-  it('writes a group card in USDT and drops an uploaded logo that fails to load', () => {
+  it.each([
+    ['USDT', '5 USDT'],
+    ['IRT', '5 IRT'],
+    ['', '5'],
+  ])('writes a group card in its unit %j', (unit, shown) => {
     render(
       <GiftCardNewUIWithLogo
         valueText="5"
         cardText=""
+        unitLabel={unit}
+        logoAddress=""
+        code="X"
+        themeColor={colors.giftBlue}
+      />,
+    );
+    expect(face().querySelector('[dir="ltr"]')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it('drops an uploaded logo that fails to load', () => {
+    render(
+      <GiftCardNewUIWithLogo
+        valueText="5"
+        cardText=""
+        unitLabel="USDT"
         logoAddress="https://cdn.test/logo.png"
         code="X"
         themeColor={colors.giftBlue}

@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type Ref } from 'react';
 import { Assets } from '../../assets/Assets';
+import { PICTURE_FRAME_ATTRIBUTE } from '../../core/platform/ViewCapture';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
 import { withOpacity, type ColorToken } from '../../ui/theme/colors';
 import { giftCardViewTexts as texts } from './giftCardViewTexts';
@@ -23,7 +24,7 @@ function Logo({ src }: { src: string }): ReactElement | null {
   const [failed, setFailed] = useState<string>();
   if (failed === src) return null;
   return (
-    <span className={styles.logoBox}>
+    <span className={styles.logoBox} {...{ [PICTURE_FRAME_ATTRIBUTE]: '' }}>
       <img className={styles.logo} src={src} alt="" decoding="async" onError={() => setFailed(src)} />
     </span>
   );
@@ -57,7 +58,7 @@ export function GiftCardFace({
       )}
       {Assets.images.logoMonochrome.image({ height: 40, className: styles.productLogo })}
       {code !== '' && (
-        <p className={styles.codeLine} dir="ltr">
+        <p className={logo === '' ? styles.codeLine : `${styles.codeLine} ${styles.besideLogo}`} dir="ltr">
           {texts.codePrefix + code}
         </p>
       )}

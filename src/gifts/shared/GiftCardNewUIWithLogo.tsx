@@ -3,12 +3,11 @@ import { isLoadableImageAddress } from '../../ui/image/imageAddress';
 import type { ColorToken } from '../../ui/theme/colors';
 import { GiftCardFace } from './GiftCardFace';
 
-/** A group card is always worth USDT. */
-const GROUP_UNIT = 'USDT';
-
 export interface GiftCardNewUIWithLogoProps {
   valueText: string;
   cardText: string;
+  /** The group's unit as the server names it; empty: the value stands alone, never under a unit it may not be. */
+  unitLabel: string;
   /** The group's uploaded logo (http(s) or relative); empty or unloadable: no logo box. */
   logoAddress: string;
   code: string;
@@ -21,7 +20,6 @@ export function GiftCardNewUIWithLogo({ logoAddress, ...face }: GiftCardNewUIWit
   return (
     <GiftCardFace
       {...face}
-      unitLabel={GROUP_UNIT}
       logo={logoAddress !== '' && isLoadableImageAddress(logoAddress) ? logoAddress : ''}
     />
   );

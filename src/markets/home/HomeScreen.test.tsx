@@ -302,8 +302,7 @@ describe('the account gate of home', () => {
       expect(await screen.findByRole('status')).toHaveTextContent(REFUSED);
       expect(navigator.entries).toHaveLength(1);
     } else {
-      const role = page.includes('not built') ? 'region' : 'heading';
-      expect(await screen.findByRole(role, { name: page })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
       expect(snack()).toBeNull();
       expect(navigator.entries).toHaveLength(2);
     }

@@ -62,8 +62,17 @@ const ICON_URLS = {
 
 export type MaterialIconName = keyof typeof ICON_URLS;
 
+/**
+ * A stock icon that one screen alone names, its address imported by that screen (`….svg?url`), so that it comes
+ * with that screen's code rather than with every screen that draws an icon.
+ */
+export interface OwnStockIcon {
+  readonly name: string;
+  readonly url: string;
+}
+
 export interface MaterialIconProps {
-  name: MaterialIconName;
+  name: MaterialIconName | OwnStockIcon;
   /** Width and height in CSS pixels; the icons are square. */
   size?: number;
   /** Any CSS colour; the text colour around the icon when absent. */
@@ -76,7 +85,7 @@ export interface MaterialIconProps {
 /** A Material icon painted in one colour through a mask, so it takes any colour as the font icons do. */
 export function MaterialIcon({ name, size = 24, color, label, className }: MaterialIconProps): ReactElement {
   const style = {
-    '--icon-mask': cssUrl(ICON_URLS[name]),
+    '--icon-mask': cssUrl(typeof name === 'string' ? ICON_URLS[name] : name.url),
     '--icon-color': color,
     width: size,
     height: size,
@@ -86,7 +95,7 @@ export function MaterialIcon({ name, size = 24, color, label, className }: Mater
     <span
       className={className ? `${styles.icon} ${className}` : styles.icon}
       style={style}
-      data-icon={name}
+      data-icon={typeof name === 'string' ? name : name.name}
       {...a11y}
     />
   );

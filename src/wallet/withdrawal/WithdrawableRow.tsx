@@ -10,7 +10,16 @@ import styles from './WithdrawalScreen.module.css';
  * ":موجودی قابل برداشت" and, by the screen's own wallet, what may be withdrawn: for Toman the Toman balance,
  * the one the fill writes (the overview's total is the worth of every asset, not Toman one can withdraw).
  */
-export function WithdrawableRow({ wallet, toman }: { wallet: WalletBloc; toman: boolean }): ReactElement {
+export function WithdrawableRow({
+  wallet,
+  toman,
+  cryptoValue,
+}: {
+  wallet: WalletBloc;
+  toman: boolean;
+  /** The crypto kind's value with its slug, once a currency is chosen. */
+  cryptoValue?: (state: WalletSuccess) => string;
+}): ReactElement {
   const state = useHolderState(wallet);
   if (state instanceof WalletLoading)
     return <ShimmerWidget height={24} borderRadius={8} className={styles.wide} />;
@@ -22,7 +31,7 @@ export function WithdrawableRow({ wallet, toman }: { wallet: WalletBloc; toman: 
       </span>
       <span className={styles.withdrawableValue} data-testid="withdrawable">
         {state instanceof WalletSuccess ? (
-          <WithdrawableValue state={state} toman={toman} />
+          <WithdrawableValue state={state} toman={toman} cryptoValue={cryptoValue} />
         ) : (
           texts.withdrawableError
         )}
@@ -31,9 +40,17 @@ export function WithdrawableRow({ wallet, toman }: { wallet: WalletBloc; toman: 
   );
 }
 
-function WithdrawableValue({ state, toman }: { state: WalletSuccess; toman: boolean }): ReactElement {
-  // The crypto side names its own value once a currency can be chosen; with none chosen it is "-".
-  if (!toman) return <bdi dir="ltr">-</bdi>;
+function WithdrawableValue({
+  state,
+  toman,
+  cryptoValue,
+}: {
+  state: WalletSuccess;
+  toman: boolean;
+  cryptoValue: ((state: WalletSuccess) => string) | undefined;
+}): ReactElement {
+  // The crypto kind: its balance and slug, left to right; "-" while no currency is chosen.
+  if (!toman) return <bdi dir="ltr">{cryptoValue?.(state) ?? '-'}</bdi>;
   const amount = tomanBalanceText(state.tomanBalance);
   if (amount === undefined) return <bdi dir="ltr">-</bdi>;
   return (

@@ -20,6 +20,10 @@ import {
 } from './tomanPreviewBloc';
 import type { TomanWithdrawCalculationResult } from './tomanPreviewData';
 import { WithdrawTomanBloc } from './tomanWithdrawBloc';
+import { CurrencysBloc } from '../currencies/bloc';
+import { CalculateWithdrawReceiveAmountBloc } from './cryptoPreviewBloc';
+import { CryptoWithdrawalBloc } from './cryptoWithdrawalBloc';
+import type { CryptoWithdrawRequest, WithdrawResponse } from './cryptoWithdrawalModels';
 import { PREVIEW_QUIET_MS, WithdrawalFlow, type WithdrawalMessage } from './WithdrawalFlow';
 import { withdrawalScreenTexts as screenTexts } from './withdrawalScreenTexts';
 import { withdrawalTexts as texts } from './withdrawalTexts';
@@ -67,11 +71,17 @@ async function openForm({ cards = [FIRST, SECOND], tomanBalance = 2500000 } = {}
   } as unknown as NotificationsOtpRepository);
   const verify2fa = new Verify2faBloc({ verify2fa: checks.ask } as unknown as Verify2faRepository);
   const messages: WithdrawalMessage[] = [];
+  const cryptoWithdrawals = held<[CryptoWithdrawRequest], MoneyOutcome<WithdrawResponse>>();
   const flow = new WithdrawalFlow({
     wallet,
     bankCards,
     tomanPreview,
     tomanWithdrawal,
+    currencies: () => new CurrencysBloc({ getCurrencies: () => Promise.resolve(Outcome.value([])) }),
+    cryptoPreview: new CalculateWithdrawReceiveAmountBloc({
+      calculateWithdrawReceiveAmount: () => Promise.resolve(Outcome.value('0')),
+    }),
+    cryptoWithdrawal: new CryptoWithdrawalBloc({ withdrawCrypto: cryptoWithdrawals.ask }),
     otpSender,
     verify2fa,
     showMessage: (message) => messages.push(message),
@@ -98,6 +108,7 @@ async function openForm({ cards = [FIRST, SECOND], tomanBalance = 2500000 } = {}
     flow,
     previews: previews.asked,
     withdrawals: withdrawals.asked,
+    cryptoWithdrawals: cryptoWithdrawals.asked,
     checks: checks.asked,
     cardLoads,
     bankCards,

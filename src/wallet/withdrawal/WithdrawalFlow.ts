@@ -18,8 +18,18 @@ import { nextState } from '../../core/state/nextState';
 import { snackColors } from '../../ui/feedback/snackColors';
 import { TextEditingController } from '../../ui/text/TextEditingController';
 import { GetBankCardsError, GetBankCardsSuccess, type GetBankCardsBloc } from '../bankCards/bloc';
+import type { CurrencysBloc } from '../currencies/bloc';
 import type { GetBankCardModel } from '../bankCards/models';
 import { WalletSuccess, type WalletBloc } from '../wallet/bloc';
+import type { CalculateWithdrawReceiveAmountBloc } from './cryptoPreviewBloc';
+import {
+  CryptoWithdrawalFailure,
+  CryptoWithdrawalSubmitted,
+  CryptoWithdrawalSuccess,
+  type CryptoWithdrawalBloc,
+  type CryptoWithdrawalState,
+} from './cryptoWithdrawalBloc';
+import { CryptoWithdrawalSide } from './cryptoWithdrawalSide';
 import {
   CalculateTomaanWithdrawReceiveError,
   CalculateTomaanWithdrawReceiveRequested,
@@ -87,6 +97,11 @@ export interface WithdrawalFlowParts {
   readonly tomanPreview: CalculateTomaanWithdrawReceiveBloc;
   /** The app's one Toman withdrawal. */
   readonly tomanWithdrawal: WithdrawTomanBloc;
+  /** The screen's catalogue, made when the crypto kind is first shown; the app's receive preview. */
+  readonly currencies: () => CurrencysBloc;
+  readonly cryptoPreview: CalculateWithdrawReceiveAmountBloc;
+  /** The app's one crypto withdrawal. */
+  readonly cryptoWithdrawal: CryptoWithdrawalBloc;
   /** The screen's own code sender and authenticator check. */
   readonly otpSender: SmsOtpGiftCartBloc;
   readonly verify2fa: Verify2faBloc;
@@ -97,11 +112,19 @@ export interface WithdrawalFlowParts {
 /** What a Toman withdrawal from the fields would send, or the text that says why it cannot go. */
 type TomanRequest = { readonly iban: string; readonly rials: string } | { readonly refusal: string };
 
+/** The withdrawal a passed authenticator check sends (settling once it has ended), or why none can go. */
+type GuardedWithdrawal = { readonly refusal: string } | { readonly send: () => Promise<unknown> };
+
 const verifySettled = (state: unknown): state is Verify2faSuccess | Verify2faFailed =>
   state instanceof Verify2faSuccess || state instanceof Verify2faFailed;
 
 const withdrawalSettled = (state: WithdrawTomanState): state is WithdrawTomanSuccess | WithdrawTomanError =>
   state instanceof WithdrawTomanSuccess || state instanceof WithdrawTomanError;
+
+const cryptoSettled = (
+  state: CryptoWithdrawalState,
+): state is CryptoWithdrawalSuccess | CryptoWithdrawalFailure =>
+  state instanceof CryptoWithdrawalSuccess || state instanceof CryptoWithdrawalFailure;
 
 /** The chosen card kept while the list holds it, else the list's first card (none for an empty list). */
 function cardAfterList(
@@ -127,9 +150,10 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
   readonly tomanAmount = new TextEditingController();
   readonly smsCode = new TextEditingController();
   readonly authenticatorCode = new TextEditingController();
-  /** The crypto side's fields; its form is the crypto side's own. */
+  /** The crypto side's fields and its form. */
   readonly cryptoAmount = new TextEditingController();
   readonly address = new TextEditingController();
+  readonly crypto: CryptoWithdrawalSide;
 
   private tomanTimer: ReturnType<typeof setTimeout> | undefined;
   private lastTomanPreviewed = '';
@@ -151,6 +175,20 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
     this.closedSignal = new Promise((resolve) => {
       this.signalClosed = resolve;
     });
+    this.crypto = new CryptoWithdrawalSide({
+      wallet: parts.wallet,
+      currencies: parts.currencies,
+      preview: parts.cryptoPreview,
+      withdrawal: parts.cryptoWithdrawal,
+      fields: {
+        address: this.address,
+        amount: this.cryptoAmount,
+        smsCode: this.smsCode,
+        tomanAmount: this.tomanAmount,
+        authenticatorCode: this.authenticatorCode,
+      },
+      showMessage: parts.showMessage,
+    });
   }
 
   protected override onStart(): void {
@@ -167,11 +205,14 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
     );
     this.onWallet();
     this.onBankCards();
+    this.crypto.start();
   }
 
   protected override onClose(): void {
     this.signalClosed();
     this.cancelTomanTimer();
+    // Its listeners go at once (its closing step is synchronous), before the fields are disposed below.
+    void this.crypto.close();
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     // The next opening starts with an empty fee box.
     try {
@@ -229,28 +270,60 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
   }
 
   /**
-   * "تایید برداشت" (authenticator mode): the check goes out only when the withdrawal would, and a passed check
-   * sends the withdrawal of the tap's values with that code. Taps while either runs do nothing.
+   * "تایید برداشت" (authenticator mode): the check goes out only when the withdrawal of the kind shown would,
+   * and a passed check sends that withdrawal, with the tap's values and that code. Taps while either runs do
+   * nothing.
    */
   async confirmWithAuthenticator(): Promise<void> {
-    const { verify2fa, tomanWithdrawal } = this.parts;
-    if (this.state.authenticatorBusy || tomanWithdrawal.isHandling(CreateWithdrawToman)) return;
-    // The crypto side's withdrawal and its conditions belong to the crypto side's own form.
-    if (this.state.kind !== screenTexts.toman) return;
+    const { verify2fa, tomanWithdrawal, cryptoWithdrawal } = this.parts;
+    if (
+      this.state.authenticatorBusy ||
+      tomanWithdrawal.isHandling(CreateWithdrawToman) ||
+      cryptoWithdrawal.isHandling(CryptoWithdrawalSubmitted)
+    ) {
+      return;
+    }
     const code = this.authenticatorCode.text;
-    const request = this.tomanRequest(code);
-    if ('refusal' in request) return this.refuse(request.refusal);
+    const withdrawal =
+      this.state.kind === screenTexts.toman
+        ? this.tomanByAuthenticator(code)
+        : this.cryptoByAuthenticator(code);
+    if ('refusal' in withdrawal) return this.refuse(withdrawal.refusal);
     this.updateView({ authenticatorBusy: true });
     try {
       const checked = nextState(verify2fa, verifySettled, this.closedSignal);
       verify2fa.add(new Verify2fa(code));
       if (!((await checked) instanceof Verify2faSuccess) || this.isClosed) return;
-      const ended = nextState(tomanWithdrawal, withdrawalSettled, this.closedSignal);
-      tomanWithdrawal.add(new CreateWithdrawToman(request.iban, request.rials, code, TomanCodeType.google));
-      await ended;
+      await withdrawal.send();
     } finally {
       this.updateView({ authenticatorBusy: false });
     }
+  }
+
+  private tomanByAuthenticator(code: string): GuardedWithdrawal {
+    const request = this.tomanRequest(code);
+    if ('refusal' in request) return request;
+    const { tomanWithdrawal } = this.parts;
+    return {
+      send: () => {
+        const ended = nextState(tomanWithdrawal, withdrawalSettled, this.closedSignal);
+        tomanWithdrawal.add(new CreateWithdrawToman(request.iban, request.rials, code, TomanCodeType.google));
+        return ended;
+      },
+    };
+  }
+
+  private cryptoByAuthenticator(code: string): GuardedWithdrawal {
+    const request = this.crypto.authenticatorRequest(code);
+    if ('refusal' in request) return request;
+    const { cryptoWithdrawal } = this.parts;
+    return {
+      send: () => {
+        const ended = nextState(cryptoWithdrawal, cryptoSettled, this.closedSignal);
+        cryptoWithdrawal.add(request.send());
+        return ended;
+      },
+    };
   }
 
   /** The Toman withdrawal the fields make with `code`, checked in the order the user is told. */

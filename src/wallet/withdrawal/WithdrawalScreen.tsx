@@ -6,7 +6,7 @@ import { createVerify2faBloc } from '../../accounts/twoFactor/verify2faHolder';
 import { hideCurrentSnackBar, showSnackBar } from '../../core/navigation/snackBar';
 import { useShowsResultsOf } from '../../core/navigation/unseenResults';
 import { holder } from '../../core/state/HolderRegistry';
-import { HolderScope, useHolder } from '../../core/state/HolderScope';
+import { HolderScope, useHolder, useHolderRegistry } from '../../core/state/HolderScope';
 import { useHandling } from '../../core/state/useHandling';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
@@ -19,10 +19,16 @@ import { ScreenScaffold } from '../../ui/scaffold/ScreenScaffold';
 import { colors } from '../../ui/theme/colors';
 import { GetBankCardsBloc } from '../bankCards/bloc';
 import { bankCardsHolder } from '../bankCards/bankCardsHolder';
+import { CurrencysBloc } from '../currencies/bloc';
+import { currenciesHolder } from '../currencies/currenciesHolder';
 import { WalletBloc } from '../wallet/bloc';
 import { walletHolder } from '../wallet/walletHolder';
 import { BankCardPicker } from './BankCardPicker';
-import { CryptoAmountSlot, CryptoPickersSlot, CryptoSubmitSlot } from './CryptoWithdrawalSlot';
+import { CryptoAmountBlock } from './CryptoAmountBlock';
+import { CryptoPickers } from './CryptoPickers';
+import { CalculateWithdrawReceiveAmountBloc } from './cryptoPreviewBloc';
+import { CryptoWithdrawalBloc, CryptoWithdrawalSubmitted } from './cryptoWithdrawalBloc';
+import { cryptoWithdrawalTexts } from './cryptoWithdrawalTexts';
 import { FeeBox } from './FeeBox';
 import { CalculateTomaanWithdrawReceiveBloc } from './tomanPreviewBloc';
 import { tomanFieldFormatter } from './tomanFieldFormatter';
@@ -50,6 +56,8 @@ export function WithdrawalScreen(): ReactElement {
         holder(SmsOtpGiftCartBloc, createOtpSender),
         holder(Verify2faBloc, createVerify2faBloc),
         withdrawCryptoHolder(),
+        // Made, and asked for its list, when the crypto kind is first shown.
+        currenciesHolder(),
       ]}
     >
       <WithdrawalForm />
@@ -64,6 +72,9 @@ function WithdrawalForm(): ReactElement {
   const verify2fa = useHolder(Verify2faBloc);
   const tomanPreview = useHolder(CalculateTomaanWithdrawReceiveBloc);
   const tomanWithdrawal = useHolder(WithdrawTomanBloc);
+  const cryptoPreview = useHolder(CalculateWithdrawReceiveAmountBloc);
+  const cryptoWithdrawal = useHolder(CryptoWithdrawalBloc);
+  const registry = useHolderRegistry();
   const flow = useLocalHolder(
     () =>
       new WithdrawalFlow({
@@ -71,6 +82,13 @@ function WithdrawalForm(): ReactElement {
         bankCards,
         tomanPreview,
         tomanWithdrawal,
+        currencies: () => {
+          const catalogue = registry?.find(CurrencysBloc);
+          if (catalogue === undefined) throw new Error('No CurrencysBloc above the withdrawal form');
+          return catalogue;
+        },
+        cryptoPreview,
+        cryptoWithdrawal,
         otpSender,
         verify2fa,
         showMessage,
@@ -79,8 +97,11 @@ function WithdrawalForm(): ReactElement {
     (created) => created.start(),
   );
   const view = useHolderState(flow);
+  const crypto = useHolderState(flow.crypto);
   const withdrawing = useHandling(tomanWithdrawal, CreateWithdrawToman);
+  const withdrawingCrypto = useHandling(cryptoWithdrawal, CryptoWithdrawalSubmitted);
   useShowsResultsOf(tomanWithdrawal);
+  useShowsResultsOf(cryptoWithdrawal);
   const toman = view.kind === texts.toman;
 
   return (
@@ -91,8 +112,12 @@ function WithdrawalForm(): ReactElement {
         labelText={texts.kindLabel}
         onChanged={(kind) => flow.chooseKind(kind)}
       />
-      <WithdrawableRow wallet={wallet} toman={toman} />
-      {!toman && <CryptoPickersSlot />}
+      <WithdrawableRow
+        wallet={wallet}
+        toman={toman}
+        cryptoValue={crypto.slug === undefined ? undefined : (state) => flow.crypto.withdrawableText(state)}
+      />
+      {!toman && <CryptoPickers side={flow.crypto} />}
       {toman && (
         <>
           <BankCardPicker
@@ -116,7 +141,7 @@ function WithdrawalForm(): ReactElement {
           </div>
         </>
       )}
-      {!toman && <CryptoAmountSlot />}
+      {!toman && <CryptoAmountBlock side={flow.crypto} />}
       {view.authenticatorMode ? (
         <>
           <div className={styles.code}>
@@ -131,7 +156,7 @@ function WithdrawalForm(): ReactElement {
             backgroundColor={colors.primary}
             className={styles.submit}
             onPressed={() => void flow.confirmWithAuthenticator()}
-            busy={view.authenticatorBusy || withdrawing}
+            busy={view.authenticatorBusy || withdrawing || withdrawingCrypto}
           />
         </>
       ) : (
@@ -158,7 +183,13 @@ function WithdrawalForm(): ReactElement {
               busy={withdrawing}
             />
           ) : (
-            <CryptoSubmitSlot />
+            <MainElevatedButton
+              text={cryptoWithdrawalTexts.submit}
+              backgroundColor={crypto.canSubmit || withdrawingCrypto ? colors.primary : colors.grey700}
+              className={styles.submit}
+              onPressed={crypto.canSubmit ? () => flow.crypto.submit() : undefined}
+              busy={withdrawingCrypto}
+            />
           )}
         </>
       )}

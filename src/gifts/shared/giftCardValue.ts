@@ -3,8 +3,10 @@ import { wholeDoubleText } from '../../core/format/DoubleText';
 import { groupThousands, removeGrouping } from '../../core/format/ThousandsGrouping';
 import type { AmountUnit } from '../../ui/fields/amountUnits';
 import { WalletError, WalletLoading, WalletSuccess, type WalletState } from '../../wallet/wallet/bloc';
-import type { GiftCardCurrency } from './createData';
-import { giftCardTexts as texts } from './giftCardTexts';
+import { giftCardFormTexts as texts } from './giftCardFormTexts';
+
+/** The units a gift card, single or of a group, is worth. */
+export type GiftCardCurrency = 'USDT' | 'IRT';
 
 /** The least worth the form's line asks for; the server decides what it takes. */
 const USDT_MINIMUM = 5;
