@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxControl } from './fixtures';
 import { snackBar } from './pages/accountScreens';
+import { CRYPTO, CryptoWithdrawalPage } from './pages/cryptoWithdrawal';
 import { DepositPage } from './pages/deposit';
 import { GIFT, GiftCardPage } from './pages/giftCards';
+import { GROUP, GroupGiftCardPage } from './pages/groupGiftCards';
 import { HomePage } from './pages/home';
 import { SplashPage, storeToken } from './pages/startup';
 import { ledgerBalance, registerCard, WithdrawalPage } from './pages/withdrawal';
@@ -15,7 +17,7 @@ import { ledgerBalance, registerCard, WithdrawalPage } from './pages/withdrawal'
 
 const DEMO_MOBILE = '09120000000';
 
-/** The demo user on home, the app on a clock that stands still until a journey moves it: bars stay put. */
+/** The demo user on home, the app on a clock the journey can stop. */
 async function openHome(page: Page, sandbox: SandboxControl): Promise<HomePage> {
   await storeToken(page, await sandbox.login());
   await new SplashPage(page).openAndWait();
@@ -36,11 +38,16 @@ async function walletReloadedAfter(sandbox: SandboxControl, method: string, path
   );
 }
 
+/** Stops the app's clock where it is: a bar on screen stays, and those in line wait behind it. */
+async function holdTime(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
-test.describe('a result waiting behind a notice when the user leaves', () => {
+test.describe('a money result the user leaves before it has been told', () => {
   test('a Toman withdrawal made while the code notices show: home tells it', async ({
     page,
     request,
@@ -54,6 +61,7 @@ test.describe('a result waiting behind a notice when the user leaves', () => {
     await withdrawal.amount.fill('1500000');
     await withdrawal.getCode.click();
     await expect(snackBar(page, 'درحال ارسال کد ...')).toBeVisible();
+    await holdTime(page);
     await expect.poll(async () => (await sandbox.outbox(DEMO_MOBILE)).length).toBe(1);
     await withdrawal.smsCode.fill((await sandbox.outbox(DEMO_MOBILE))[0]!.code);
     await withdrawal.confirm.click();
@@ -76,6 +84,7 @@ test.describe('a result waiting behind a notice when the user leaves', () => {
     await gift.value.pressSequentially('12.5');
     await gift.getCode.click();
     await expect(snackBar(page, 'در حال ارسال کد')).toBeVisible();
+    await holdTime(page);
     await expect.poll(async () => (await sandbox.outbox(DEMO_MOBILE)).length).toBe(1);
     await gift.smsCode.fill((await sandbox.outbox(DEMO_MOBILE))[0]!.code);
     await gift.create.click();
@@ -86,6 +95,72 @@ test.describe('a result waiting behind a notice when the user leaves', () => {
     await page.goBack();
     await expect(home.balanceCard).toBeVisible();
     await expect(snackBar(page, GIFT.created)).toBeVisible();
+  });
+
+  test('a crypto withdrawal told as the user leaves: home keeps telling it', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const home = await openHome(page, sandbox);
+    await home.shortcut('برداشت').click();
+    const form = new CryptoWithdrawalPage(page);
+    await expect(form.withdrawal.title).toBeVisible();
+    await form.choose();
+    await form.address.fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
+    await form.amount.fill('40');
+    await form.withdrawal.getCode.click();
+    await expect.poll(async () => (await sandbox.outbox(DEMO_MOBILE)).length).toBe(1);
+    await form.withdrawal.smsCode.fill((await sandbox.outbox(DEMO_MOBILE))[0]!.code);
+    await form.confirm.click();
+    // Its submit sets the code's notices aside: the result shows at once, and the user leaves as it does.
+    await expect(snackBar(page, CRYPTO.accepted)).toBeVisible();
+    await holdTime(page);
+    expect((await ledgerBalance(request, 'usdt')).reserved).toBe('40');
+
+    await page.goBack();
+    await expect(home.balanceCard).toBeVisible();
+    await expect(snackBar(page, CRYPTO.accepted)).toBeVisible();
+  });
+
+  test('a group of gift cards whose reply is lost while the code notices show: the gift card screen tells it', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const home = await openHome(page, sandbox);
+    await home.shortcut(GIFT.title).click();
+    const group = new GroupGiftCardPage(page);
+    await expect(group.gift.title).toBeVisible();
+    await page.getByRole('button', { name: GIFT.groupLink }).click();
+    await expect(group.title).toBeVisible();
+    await group.value.pressSequentially('10');
+    await group.count.fill('2');
+    await group.getCode.click();
+    await expect(snackBar(page, 'در حال ارسال کد')).toBeVisible();
+    await holdTime(page);
+    await expect.poll(async () => (await sandbox.outbox(DEMO_MOBILE)).length).toBe(1);
+    await group.smsCode.fill((await sandbox.outbox(DEMO_MOBILE))[0]!.code);
+    await sandbox.next({
+      method: 'POST',
+      path: '/v2/wallet/giftcard/create_group',
+      passThrough: true,
+      status: 502,
+      text: 'Bad Gateway',
+    });
+    await group.create.click();
+    await expect
+      .poll(() => walletReloadedAfter(sandbox, 'POST', '/v2/wallet/giftcard/create_group'))
+      .toBe(true);
+    expect((await ledgerBalance(request, 'usdt')).total).toBe('980');
+    const unknown = 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.';
+    await expect(snackBar(page, unknown)).toHaveCount(0);
+
+    await group.back.click();
+    await expect(group.gift.title).toBeVisible();
+    await expect(snackBar(page, unknown)).toBeVisible();
+    await expect(group.gift.balance).toHaveText('980.0');
+    await expect(snackBar(page, GROUP.created)).toHaveCount(0);
   });
 
   test('a receipt filed while "picked" shows: home tells it', async ({ page, sandbox }) => {
@@ -105,6 +180,8 @@ test.describe('a result waiting behind a notice when the user leaves', () => {
       ),
     });
     await expect(deposit.receiptReady).toBeVisible();
+    await expect(snackBar(page, 'تصویر انتخاب شد')).toBeVisible();
+    await holdTime(page);
     await deposit.interbankConfirm.click();
     await expect
       .poll(() => walletReloadedAfter(sandbox, 'POST', '/v2/wallet/irt/deposit_receipt'))
