@@ -11,7 +11,6 @@ import { loginPage } from '../accounts/login/loginPage';
 import { HolderScope } from '../core/state/HolderScope';
 import { appHolderFactories } from './appHolders';
 import { handleDeepLink } from './deepLinks';
-import { RootHoldersKey } from './rootHolders';
 import { appNavigator, navigatorKey } from './navigatorKey';
 import { ExchangeSideTab, MainTab, mainScreen } from './main/mainScreenPage';
 import styles from './MyApp.module.css';
@@ -68,7 +67,6 @@ export function MyApp() {
   return (
     <div ref={frame} className={styles.frame} lang="fa">
       <HolderScope key={generation} holders={appHolderFactories()}>
-        <RootHoldersKey />
         <NavigatorView controller={navigator} onBack={() => void onBack()} />
       </HolderScope>
       <SnackBarHost />

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
-import { reloadStatusOnce } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import {
+  reloadStatusOnce,
+  verifyAccountStatusHolder,
+} from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { exchangeCalculateAmountHolder } from '../../markets/exchange/exchangeHolders';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
@@ -8,11 +11,8 @@ import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { showSnackBar, snackBars } from '../../core/navigation/snackBar';
 import { usePopScope } from '../../core/navigation/usePopScope';
 import { getBackNavigation } from '../../core/platform/backNavigationInstance';
-import { offeredHolder } from '../../core/state/HolderRegistry';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
-import { useLocalHolder } from '../../core/state/useLocalHolder';
-import { afterNextPaint } from '../../ui/timer/afterNextPaint';
 import { MainLandmark } from '../../ui/landmark/MainLandmark';
 import { colors } from '../../ui/theme/colors';
 import {
@@ -25,9 +25,8 @@ import { mainScreenTexts } from './mainScreenTexts';
 import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
 
 export { loadAlwaysBuiltPlace } from './mainTabs';
-import { MainScreenFlow } from './mainScreenFlow';
 import { MainTab } from './mainScreenPage';
-import { tabGate, tabGateAfterReload, type TabGateDecision } from './tabGate';
+import { tabGateAfterReload } from './tabGate';
 import styles from './MainScreen.module.css';
 
 export interface MainScreenProps {
@@ -37,8 +36,6 @@ export interface MainScreenProps {
   exchangeTabIndex: number;
   /** The currency the exchange tab opens with; none for its default. */
   symbol?: string;
-  /** Made and started at the push by the page module; none: the screen makes its own. */
-  flow?: MainScreenFlow;
 }
 
 // The tab accessible names (the bar shows icons only).
@@ -58,22 +55,16 @@ const BOTTOM_BAR_CLEARANCE = 'max(10cqh, 5cqh + 28px)';
  * exchange, markets and wallet tabs; the logout and gift-card creation holders it could offer are read by no
  * tab, so they are never created.
  */
-export function MainScreen({ flow: given, ...props }: MainScreenProps): ReactElement {
-  const flow = useLocalHolder(
-    () => given ?? new MainScreenFlow(),
-    (created) => created.start(),
-  );
+export function MainScreen(props: MainScreenProps): ReactElement {
   return (
     // Its own quote holder for the exchange tab, created on first read, with no first event.
-    <HolderScope
-      holders={[offeredHolder(VerifyAccountStatusBloc, flow.status), exchangeCalculateAmountHolder()]}
-    >
-      <MainScreenView {...props} flow={flow} />
+    <HolderScope holders={[verifyAccountStatusHolder(), exchangeCalculateAmountHolder()]}>
+      <MainScreenView {...props} />
     </HolderScope>
   );
 }
 
-function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreenFlow }): ReactElement {
+function MainScreenView(props: MainScreenProps): ReactElement {
   const statusBloc = useHolder(VerifyAccountStatusBloc);
   const status = useHolderState(statusBloc);
   const navigator = useNavigator();
@@ -85,9 +76,7 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
 
   // While this screen is on top, snack bars sit above its bottom bar and the exchange button, not over them.
   useEffect(() => snackBars.liftAbove(route.entry.id, BOTTOM_BAR_CLEARANCE), [route.entry.id]);
-  // The tabs' code comes once home has drawn its data, so it does not hold back home's own requests and code.
-  const { homeDrawn } = useHolderState(flow);
-  useEffect(() => (homeDrawn ? afterNextPaint(preloadTabPlaces) : undefined), [homeDrawn]);
+  useEffect(preloadTabPlaces, []);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -96,25 +85,14 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
     };
   }, []);
 
-  const btnNavigationOnPress = (
+  const btnNavigationOnPress = async (
     index: number,
     state: VerifyAccountStatusState,
     newExchangeTabIndex?: number,
-  ): void => {
-    // Decided within the tap when the status at hand allows it, so the tab is drawn in the tap's own update
-    // (and asks for its data before that frame is painted).
-    const decision = tabGate(state, index);
-    if (decision !== 'refuse') {
-      follow(decision, index, newExchangeTabIndex);
-      return;
-    }
+  ): Promise<void> => {
     // A status short of verified may be stale (approved on the server since): it is asked for once more.
-    void tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc)).then((answer) => {
-      if (open.current) follow(answer, index, newExchangeTabIndex);
-    });
-  };
-
-  const follow = (decision: TabGateDecision, index: number, newExchangeTabIndex?: number): void => {
+    const decision = await tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc));
+    if (!open.current) return;
     switch (decision) {
       case 'wait':
         showSnackBar({
@@ -174,7 +152,7 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
       iconPath={iconPath}
       isSelected={selectedIndex === tab}
       label={label}
-      onTap={() => btnNavigationOnPress(tab, status)}
+      onTap={() => void btnNavigationOnPress(tab, status)}
     />
   );
 
@@ -189,7 +167,7 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
           inert={selectedIndex !== MainTab.home}
           aria-hidden={selectedIndex !== MainTab.home || undefined}
         >
-          <HomeTab opening={flow.home} onDrawn={flow.homeDrawn} />
+          <HomeTab />
         </div>
         {selectedIndex === MainTab.profile && place('profile', <ProfileTab />)}
         {selectedIndex === MainTab.exchange &&
@@ -209,7 +187,7 @@ function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreen
         className={styles.exchangeButton}
         aria-label={TAB_NAMES.exchange}
         aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
-        onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}
+        onClick={() => void btnNavigationOnPress(MainTab.exchange, status, 1)}
       >
         <SvgIcon
           path="assets/svg/arrange-circle.svg"

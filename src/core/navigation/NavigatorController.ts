@@ -28,8 +28,6 @@ export interface RouteEntry {
   readonly sheet: SheetOptions | undefined;
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
-  /** The page's own release, called once the route has left the stack. */
-  readonly release: (() => void) | undefined;
 }
 
 /** A route asked for but not on the stack yet: it waits for its own code or for an earlier route's. */
@@ -267,7 +265,6 @@ export class NavigatorController<M extends object = RouteArgsMap> {
         sheet,
         guards: new Set(),
         settle,
-        release: content instanceof Page ? content.release : undefined,
       });
 
     const ready = content instanceof Page ? content.ready : undefined;
@@ -282,10 +279,7 @@ export class NavigatorController<M extends object = RouteArgsMap> {
       .then(async () => {
         // A page whose code failed to arrive is shown all the same: its route shows the failure.
         await ready?.catch(() => undefined);
-        if (waiting.cancelled) {
-          if (content instanceof Page) content.release?.();
-          return;
-        }
+        if (waiting.cancelled) return;
         this.waiting.delete(id);
         commit();
       })
@@ -294,10 +288,8 @@ export class NavigatorController<M extends object = RouteArgsMap> {
   }
 
   private replaceStack(next: RouteEntry[]): void {
-    const left = this.stack.filter((entry) => !next.includes(entry));
     this.stack = next;
     this.notify();
-    for (const entry of left) entry.release?.();
   }
 
   private notify(): void {

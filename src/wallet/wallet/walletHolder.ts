@@ -1,13 +1,10 @@
-import { importedOnce, loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory, type HolderRegistry } from '../../core/state/HolderRegistry';
 import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { OverviewWallet, WalletBloc } from './bloc';
-
-/** The wallet's data code, fetched once for every wallet holder (and ahead of a main screen's push). */
-export const walletCode = importedOnce(() => import('./data'));
 
 /**
  * A new wallet holder over its own data source on the shared client (which arrives with its first request).
@@ -17,7 +14,7 @@ export const walletCode = importedOnce(() => import('./data'));
 export function createWalletBloc(): WalletBloc {
   const dataSource = loadedOnFirstRequest(
     async () => {
-      const { WalletDataSource } = await walletCode();
+      const { WalletDataSource } = await import('./data');
       return new WalletDataSource(NetworkClient.instance);
     },
     (message) => Outcome.error(message),
