@@ -60,7 +60,10 @@ function largest(transfers: readonly Transfer[], count = 4): string {
     .join(', ');
 }
 
-function recordBytes(screen: string, transfers: readonly Transfer[]): void {
+/** Gzipped JavaScript up to the first usable screen, and all bytes: onboarding for a new device, login for a stale token. */
+const BYTE_BUDGETS = { onboarding: { js: 100, all: 250 }, login: { js: 115, all: 250 } } as const;
+
+function recordBytes(screen: keyof typeof BYTE_BUDGETS, transfers: readonly Transfer[]): void {
   const js = transfers.filter((t) => t.script).reduce((sum, t) => sum + t.body, 0);
   const all = transfers.reduce((sum, t) => sum + t.body + t.headers, 0);
   const note = 'the scripts as sent (gzipped)';
@@ -68,14 +71,14 @@ function recordBytes(screen: string, transfers: readonly Transfer[]): void {
     name: `first load, ${screen}: gzipped JavaScript`,
     value: js / KB,
     unit: 'KB',
-    budget: 150,
+    budget: BYTE_BUDGETS[screen].js,
     note,
   });
   recordFigure({
     name: `first load, ${screen}: all bytes`,
     value: all / KB,
     unit: 'KB',
-    budget: 300,
+    budget: BYTE_BUDGETS[screen].all,
     note: `${transfers.length} responses as sent, headers included; largest ${largest(transfers)}`,
   });
 }

@@ -85,3 +85,76 @@ export function median(values: readonly number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
+
+/** When the page on top was last tapped into or backed out of, and when it could next be tapped. */
+export interface TopPageMoments {
+  /** The last tap: when its click reached the page. */
+  tap?: number;
+  /** The last browser back: when its popstate reached the page. */
+  back?: number;
+  /** The first frame after `reset` in which the page on top showed the awaited control. */
+  usable?: number;
+}
+
+declare global {
+  interface Window {
+    __topPage?: TopPageMoments & { label?: string };
+  }
+}
+
+/**
+ * Watches, from the page's first script on, for the frame in which the page on top (the last page of the
+ * stack, not inert) shows a button whose name or text holds the awaited label (set with
+ * `awaitTopPageControl`), enabled and drawn, with its route's pictures and the page's fonts arrived.
+ */
+export async function watchTopPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moments: NonNullable<Window['__topPage']> = {};
+    window.__topPage = moments;
+    window.addEventListener('click', (event) => (moments.tap = event.timeStamp), { capture: true });
+    window.addEventListener('popstate', (event) => (moments.back = event.timeStamp), { capture: true });
+    const shows = (label: string): boolean => {
+      const pages = document.querySelectorAll('[data-route-page]');
+      const top = pages[pages.length - 1];
+      if (!top || top.closest('[inert]')) return false;
+      // The button's name as assistive technology reads it: its label, the texts it is labelled by, or its text.
+      const nameOf = (b: HTMLButtonElement) =>
+        b.getAttribute('aria-label') ??
+        (b.getAttribute('aria-labelledby') ?? '')
+          .split(' ')
+          .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+          .join(' ')
+          .trim() ??
+        '';
+      const button = [...top.querySelectorAll('button')].find((b) =>
+        `${nameOf(b)} ${b.textContent ?? ''}`.includes(label),
+      );
+      if (!button || button.disabled || button.getBoundingClientRect().width === 0) return false;
+      const pictures = [...top.querySelectorAll('img')].filter((img) => img.loading !== 'lazy');
+      return pictures.every((img) => img.complete) && document.fonts.status === 'loaded';
+    };
+    const check = () => {
+      if (moments.label !== undefined && moments.usable === undefined && shows(moments.label)) {
+        moments.usable = performance.now();
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** From now on, the first frame in which the page on top shows a control labelled `label` is noted. */
+export async function awaitTopPageControl(page: Page, label: string): Promise<void> {
+  await page.evaluate((awaited) => {
+    const moments = window.__topPage!;
+    moments.label = awaited;
+    delete moments.usable;
+  }, label);
+}
+
+export function readTopPage(page: Page): Promise<TopPageMoments> {
+  return page.evaluate(() => {
+    const { tap, back, usable } = window.__topPage ?? {};
+    return { tap, back, usable };
+  });
+}

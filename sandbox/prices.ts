@@ -118,6 +118,15 @@ function priceDecimals(asset: SandboxAsset, unit: PriceUnit): number {
   return asset.price?.usdtDecimals ?? 0;
 }
 
+interface Quote {
+  readonly mid: string;
+  readonly buy: string;
+  readonly sell: string;
+}
+
+/** Enough for every asset's day of summary points several times over; the memory stays small. */
+const MAX_KNOWN_QUOTES = 50_000;
+
 export class PriceSource {
   private readonly now: () => Date;
   private readonly seed: number;
@@ -208,11 +217,23 @@ export class PriceSource {
     );
   }
 
-  private quoteAt(
-    asset: SandboxAsset,
-    unit: PriceUnit,
-    tick: number,
-  ): { mid: string; buy: string; sell: string } {
+  /**
+   * The quotes worked out so far: a quote depends on the seed, the asset, the unit and the tick alone, and a
+   * 24-hour summary asks for hundreds of them, mostly the same ones as the request before.
+   */
+  private readonly quotes = new Map<string, Quote>();
+
+  private quoteAt(asset: SandboxAsset, unit: PriceUnit, tick: number): Quote {
+    const key = `${asset.slug} ${unit} ${tick}`;
+    const known = this.quotes.get(key);
+    if (known) return known;
+    if (this.quotes.size >= MAX_KNOWN_QUOTES) this.quotes.clear();
+    const quote = this.workOutQuote(asset, unit, tick);
+    this.quotes.set(key, quote);
+    return quote;
+  }
+
+  private workOutQuote(asset: SandboxAsset, unit: PriceUnit, tick: number): Quote {
     const decimals = priceDecimals(asset, unit);
     if (asset.slug === unitAsset(unit).slug) return { mid: '1', buy: '1', sell: '1' };
     if (asset.slug === TOMAN.slug) {

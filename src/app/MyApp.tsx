@@ -11,6 +11,7 @@ import { loginPage } from '../accounts/login/loginPage';
 import { HolderScope } from '../core/state/HolderScope';
 import { appHolderFactories } from './appHolders';
 import { handleDeepLink } from './deepLinks';
+import { RootHoldersKey } from './rootHolders';
 import { appNavigator, navigatorKey } from './navigatorKey';
 import { ExchangeSideTab, MainTab, mainScreen } from './main/mainScreenPage';
 import styles from './MyApp.module.css';
@@ -67,6 +68,7 @@ export function MyApp() {
   return (
     <div ref={frame} className={styles.frame} lang="fa">
       <HolderScope key={generation} holders={appHolderFactories()}>
+        <RootHoldersKey />
         <NavigatorView controller={navigator} onBack={() => void onBack()} />
       </HolderScope>
       <SnackBarHost />

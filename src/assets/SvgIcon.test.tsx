@@ -23,6 +23,8 @@ describe('SvgIcon', () => {
     expect(box.style.width).toBe('20px');
     expect(box.style.height).toBe('20px');
     expect(box.className).toMatch(/tinted/);
+    // The sizing copy is fetched in the mask's CORS mode, so the two share the icon's one load.
+    expect(box.querySelector('img')).toHaveAttribute('crossorigin', 'anonymous');
   });
 
   it('follows a change of tint', () => {

@@ -44,9 +44,11 @@ export function TintedAsset({
   const label = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   return (
     <span className={className ? `${styles.tinted} ${className}` : styles.tinted} style={box} {...label}>
+      {/* Fetched in CORS mode as the mask is, so the two share one load and one decoding of the picture. */}
       <img
         className={styles.sizer}
         src={url}
+        crossOrigin="anonymous"
         alt=""
         width={pictureSize?.[0]}
         height={pictureSize?.[1]}

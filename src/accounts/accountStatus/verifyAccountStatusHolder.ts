@@ -1,4 +1,4 @@
-import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { importedOnce, loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
@@ -15,6 +15,9 @@ import {
 /** The holders the owners' factories have made and that have not closed yet. */
 const liveHolders = new Set<VerifyAccountStatusBloc>();
 
+/** The account status's data code, fetched once for every status holder (and ahead of a main screen's push). */
+export const accountStatusCode = importedOnce(() => import('./data'));
+
 /**
  * A new account-status holder over its own repository and data source on the shared client, which arrive
  * (with the account's reader) with its first request.
@@ -23,7 +26,7 @@ export function createVerifyAccountStatusBloc(): VerifyAccountStatusBloc {
   return new VerifyAccountStatusBloc(
     loadedOnFirstRequest(
       async () => {
-        const { UserAccountDataSource, UserAccountRepository } = await import('./data');
+        const { UserAccountDataSource, UserAccountRepository } = await accountStatusCode();
         return new UserAccountRepository(new UserAccountDataSource(NetworkClient.instance));
       },
       (message) => Outcome.error(message),

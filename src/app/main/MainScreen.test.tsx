@@ -17,15 +17,24 @@ import { setRequestLogSink } from '../../core/network/requestLogger';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { MainScreen } from './MainScreen';
 
-// The tab screens are other features' own; here each place shows a stand-in that names it.
+const preloadTabPlaces = vi.hoisted(() => vi.fn());
+
+// The tab screens are other features' own; here each place shows a stand-in that names it. Home's has a
+// button that says it has drawn its data.
 vi.mock('./mainTabs', () => {
   const standIn = (name: string) => () => <section aria-label={name} />;
   return {
-    HomeTab: standIn('home tab'),
+    HomeTab: ({ onDrawn }: { onDrawn?: () => void }) => (
+      <section aria-label="home tab">
+        <button type="button" onClick={onDrawn}>
+          home drawn
+        </button>
+      </section>
+    ),
     ProfileTab: standIn('profile tab'),
     MarketsTab: standIn('markets tab'),
     WalletTab: standIn('wallet tab'),
-    preloadTabPlaces: () => undefined,
+    preloadTabPlaces,
     ExchangeTab: ({ initialTab, symbol }: { initialTab: number; symbol?: string }) => (
       <section aria-label="exchange tab">{`initial tab ${initialTab}${symbol ? `, ${symbol}` : ''}`}</section>
     ),
@@ -110,6 +119,23 @@ const TABS = [
   ['بازارها', 'markets tab', 'gated'],
   ['معامله', 'exchange tab', 'gated'],
 ] as const;
+
+describe('MainScreen tabs code', () => {
+  it('is fetched once home has drawn its data, after that frame is painted, and once', async () => {
+    answer('VERIFIED');
+    preloadTabPlaces.mockClear();
+    show({ selectedIndex: 0 });
+    await statusArrived();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(preloadTabPlaces).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'home drawn' }));
+    await waitFor(() => expect(preloadTabPlaces).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('button', { name: 'home drawn' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(preloadTabPlaces).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('MainScreen tab gate', () => {
   const cases = (['VERIFIED', 'PENDING', 'NOT_VERIFIED', 'failure'] as const).flatMap((status) =>

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
-import {
-  reloadStatusOnce,
-  verifyAccountStatusHolder,
-} from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { reloadStatusOnce } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { exchangeCalculateAmountHolder } from '../../markets/exchange/exchangeHolders';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
@@ -11,8 +8,11 @@ import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { showSnackBar, snackBars } from '../../core/navigation/snackBar';
 import { usePopScope } from '../../core/navigation/usePopScope';
 import { getBackNavigation } from '../../core/platform/backNavigationInstance';
+import { offeredHolder } from '../../core/state/HolderRegistry';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
+import { useLocalHolder } from '../../core/state/useLocalHolder';
+import { afterNextPaint } from '../../ui/timer/afterNextPaint';
 import { MainLandmark } from '../../ui/landmark/MainLandmark';
 import { colors } from '../../ui/theme/colors';
 import {
@@ -25,8 +25,9 @@ import { mainScreenTexts } from './mainScreenTexts';
 import { ExchangeTab, HomeTab, MarketsTab, preloadTabPlaces, ProfileTab, WalletTab } from './mainTabs';
 
 export { loadAlwaysBuiltPlace } from './mainTabs';
+import { MainScreenFlow } from './mainScreenFlow';
 import { MainTab } from './mainScreenPage';
-import { tabGateAfterReload } from './tabGate';
+import { tabGate, tabGateAfterReload, type TabGateDecision } from './tabGate';
 import styles from './MainScreen.module.css';
 
 export interface MainScreenProps {
@@ -36,6 +37,8 @@ export interface MainScreenProps {
   exchangeTabIndex: number;
   /** The currency the exchange tab opens with; none for its default. */
   symbol?: string;
+  /** Made and started at the push by the page module; none: the screen makes its own. */
+  flow?: MainScreenFlow;
 }
 
 // The tab accessible names (the bar shows icons only).
@@ -55,16 +58,22 @@ const BOTTOM_BAR_CLEARANCE = 'max(10cqh, 5cqh + 28px)';
  * exchange, markets and wallet tabs; the logout and gift-card creation holders it could offer are read by no
  * tab, so they are never created.
  */
-export function MainScreen(props: MainScreenProps): ReactElement {
+export function MainScreen({ flow: given, ...props }: MainScreenProps): ReactElement {
+  const flow = useLocalHolder(
+    () => given ?? new MainScreenFlow(),
+    (created) => created.start(),
+  );
   return (
     // Its own quote holder for the exchange tab, created on first read, with no first event.
-    <HolderScope holders={[verifyAccountStatusHolder(), exchangeCalculateAmountHolder()]}>
-      <MainScreenView {...props} />
+    <HolderScope
+      holders={[offeredHolder(VerifyAccountStatusBloc, flow.status), exchangeCalculateAmountHolder()]}
+    >
+      <MainScreenView {...props} flow={flow} />
     </HolderScope>
   );
 }
 
-function MainScreenView(props: MainScreenProps): ReactElement {
+function MainScreenView({ flow, ...props }: MainScreenProps & { flow: MainScreenFlow }): ReactElement {
   const statusBloc = useHolder(VerifyAccountStatusBloc);
   const status = useHolderState(statusBloc);
   const navigator = useNavigator();
@@ -76,7 +85,9 @@ function MainScreenView(props: MainScreenProps): ReactElement {
 
   // While this screen is on top, snack bars sit above its bottom bar and the exchange button, not over them.
   useEffect(() => snackBars.liftAbove(route.entry.id, BOTTOM_BAR_CLEARANCE), [route.entry.id]);
-  useEffect(preloadTabPlaces, []);
+  // The tabs' code comes once home has drawn its data, so it does not hold back home's own requests and code.
+  const { homeDrawn } = useHolderState(flow);
+  useEffect(() => (homeDrawn ? afterNextPaint(preloadTabPlaces) : undefined), [homeDrawn]);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -85,14 +96,25 @@ function MainScreenView(props: MainScreenProps): ReactElement {
     };
   }, []);
 
-  const btnNavigationOnPress = async (
+  const btnNavigationOnPress = (
     index: number,
     state: VerifyAccountStatusState,
     newExchangeTabIndex?: number,
-  ): Promise<void> => {
+  ): void => {
+    // Decided within the tap when the status at hand allows it, so the tab is drawn in the tap's own update
+    // (and asks for its data before that frame is painted).
+    const decision = tabGate(state, index);
+    if (decision !== 'refuse') {
+      follow(decision, index, newExchangeTabIndex);
+      return;
+    }
     // A status short of verified may be stale (approved on the server since): it is asked for once more.
-    const decision = await tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc));
-    if (!open.current) return;
+    void tabGateAfterReload(state, index, () => reloadStatusOnce(statusBloc)).then((answer) => {
+      if (open.current) follow(answer, index, newExchangeTabIndex);
+    });
+  };
+
+  const follow = (decision: TabGateDecision, index: number, newExchangeTabIndex?: number): void => {
     switch (decision) {
       case 'wait':
         showSnackBar({
@@ -152,7 +174,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
       iconPath={iconPath}
       isSelected={selectedIndex === tab}
       label={label}
-      onTap={() => void btnNavigationOnPress(tab, status)}
+      onTap={() => btnNavigationOnPress(tab, status)}
     />
   );
 
@@ -167,7 +189,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
           inert={selectedIndex !== MainTab.home}
           aria-hidden={selectedIndex !== MainTab.home || undefined}
         >
-          <HomeTab />
+          <HomeTab opening={flow.home} onDrawn={flow.homeDrawn} />
         </div>
         {selectedIndex === MainTab.profile && place('profile', <ProfileTab />)}
         {selectedIndex === MainTab.exchange &&
@@ -187,7 +209,7 @@ function MainScreenView(props: MainScreenProps): ReactElement {
         className={styles.exchangeButton}
         aria-label={TAB_NAMES.exchange}
         aria-current={selectedIndex === MainTab.exchange ? 'page' : undefined}
-        onClick={() => void btnNavigationOnPress(MainTab.exchange, status, 1)}
+        onClick={() => btnNavigationOnPress(MainTab.exchange, status, 1)}
       >
         <SvgIcon
           path="assets/svg/arrange-circle.svg"

@@ -1,5 +1,6 @@
 import { pageModule } from '../../core/navigation/pageModule';
 import { Page } from '../../core/navigation/Page';
+import type { MainScreenProps } from './MainScreen';
 
 const mainPage = pageModule(() => import('./MainScreen').then((m) => m.MainScreen));
 
@@ -28,11 +29,32 @@ export type MainTab = (typeof MainTab)[keyof typeof MainTab];
 export const ExchangeSideTab = { sell: 0, buy: 1 } as const;
 export type ExchangeSideTab = (typeof ExchangeSideTab)[keyof typeof ExchangeSideTab];
 
-/** The main screen opened on a tab, the exchange tab on a side (and, optionally, a coin picked). */
+/**
+ * The main screen opened on a tab, the exchange tab on a side (and, optionally, a coin picked). Its flow is
+ * made and started at the push, with the main screen's code (which the splash preloads), so the screen's and
+ * its home's requests leave while home's code is still on its way; the flow closes with the screen, or with
+ * the route when the screen is never drawn.
+ */
 export const mainScreen = Object.assign(
   (selectedIndex: MainTab, exchangeTabIndex: ExchangeSideTab, symbol?: string): Page => {
-    const page = mainPage({ selectedIndex, exchangeTabIndex, symbol });
-    return homeLoaded ? page : new Page(Promise.all([page.ready, loadHome()]), page.build);
+    // Home's code is asked for first, so its fetch is not held back by the requests the flow sends.
+    const home = homeLoaded ? undefined : loadHome();
+    // The page reads its props when it is built, once `ready` has settled: by then the flow is in them.
+    const props: MainScreenProps = { selectedIndex, exchangeTabIndex, symbol };
+    const started = import('./mainScreenFlow').then((m) => {
+      props.flow = new m.MainScreenFlow();
+      props.flow.start();
+    });
+    const page = mainPage(props);
+    const ready = Promise.all([page.ready, started, home]);
+    return new Page(ready, page.build, () => void props.flow?.close());
   },
-  { preload: mainPage.preload },
+  {
+    /** The screen's code, with the code its opening requests need (not home's own, see above). */
+    preload: (): Promise<void> =>
+      Promise.all([
+        mainPage.preload(),
+        import('./mainScreenFlow').then((m) => m.preloadHomeOpeningCode()),
+      ]).then(() => undefined),
+  },
 );

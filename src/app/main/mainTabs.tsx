@@ -1,6 +1,7 @@
 import { Suspense, type ReactElement } from 'react';
 import { profilePage } from '../../accounts/profile/profilePage';
 import { exchangeScreenPage } from '../../markets/exchange/exchangeScreenPage';
+import type { HomeScreenProps } from '../../markets/home/HomeScreen';
 import { homePage } from '../../markets/home/homePage';
 import { marketsPage } from '../../markets/markets/marketsPage';
 import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
@@ -8,8 +9,8 @@ import { walletScreenPage } from '../../wallet/wallet/walletScreenPage';
 /* The screens of the main screen's tab places; the main screen builds its places from these alone. */
 
 /**
- * Fetches the code of the places drawn from page modules, once the main screen is open, so that a first
- * visit of a tab draws it at once instead of holding an empty place while its code arrives.
+ * Fetches the code of the places drawn from page modules, once the main screen's home has drawn, so that a
+ * first visit of a tab draws it at once instead of holding an empty place while its code arrives.
  */
 export function preloadTabPlaces(): void {
   for (const page of [profilePage, exchangeScreenPage, marketsPage, walletScreenPage])
@@ -25,8 +26,8 @@ export function loadAlwaysBuiltPlace(): Promise<void> {
   return homePage.preload().catch(() => undefined);
 }
 
-export function HomeTab(): ReactElement {
-  return <Suspense fallback={null}>{homePage.element()}</Suspense>;
+export function HomeTab(props: HomeScreenProps): ReactElement {
+  return <Suspense fallback={null}>{homePage.element(props)}</Suspense>;
 }
 
 export function ProfileTab(): ReactElement {

@@ -28,6 +28,8 @@ export interface RouteEntry {
   readonly sheet: SheetOptions | undefined;
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
+  /** The page's own release, called once the route has left the stack. */
+  readonly release: (() => void) | undefined;
 }
 
 /** A route asked for but not on the stack yet: it waits for its own code or for an earlier route's. */
@@ -265,6 +267,7 @@ export class NavigatorController<M extends object = RouteArgsMap> {
         sheet,
         guards: new Set(),
         settle,
+        release: content instanceof Page ? content.release : undefined,
       });
 
     const ready = content instanceof Page ? content.ready : undefined;
@@ -279,7 +282,10 @@ export class NavigatorController<M extends object = RouteArgsMap> {
       .then(async () => {
         // A page whose code failed to arrive is shown all the same: its route shows the failure.
         await ready?.catch(() => undefined);
-        if (waiting.cancelled) return;
+        if (waiting.cancelled) {
+          if (content instanceof Page) content.release?.();
+          return;
+        }
         this.waiting.delete(id);
         commit();
       })
@@ -288,8 +294,10 @@ export class NavigatorController<M extends object = RouteArgsMap> {
   }
 
   private replaceStack(next: RouteEntry[]): void {
+    const left = this.stack.filter((entry) => !next.includes(entry));
     this.stack = next;
     this.notify();
+    for (const entry of left) entry.release?.();
   }
 
   private notify(): void {

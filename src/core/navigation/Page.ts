@@ -9,6 +9,11 @@ export class Page {
     /** Settles when the screen's code is there (rejects when it could not be fetched); none: already there. */
     readonly ready: Promise<unknown> | undefined,
     readonly build: () => ReactNode,
+    /**
+     * Frees what the page made at its push for its screen (holders whose requests left then). The navigator
+     * calls it when the route leaves the stack, or never gets there, whether or not the screen was drawn.
+     */
+    readonly release?: () => void,
   ) {}
 }
 

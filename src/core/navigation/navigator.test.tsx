@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView } from './NavigatorView';
 import { useIsTopRoute, useNavigator, useRouteArgs } from './RouteContext';
+import { Page } from './Page';
 import { pageModule } from './pageModule';
 import type { RouteTable } from './routeArgs';
 import type { RoutePromise } from './routeTypes';
@@ -316,6 +317,37 @@ describe('pages whose code loads on demand', () => {
     slow.arrive();
     await controller.settled();
     expect(controller.entries.map((e) => e.name ?? e.kind)).toEqual(['home', 'after']);
+  });
+
+  it('releases what a page made at its push once its route leaves the stack, or never gets there', async () => {
+    const { controller } = setup();
+    controller.push(<p>home</p>, { name: 'home' });
+    const released: string[] = [];
+    const page = (name: string, ready?: Promise<unknown>) =>
+      new Page(
+        ready,
+        () => <p>{name}</p>,
+        () => released.push(name),
+      );
+
+    controller.push(page('shown'), { name: 'shown' });
+    const replaced = controller.push(page('replaced'), { name: 'replaced' });
+    await controller.settled();
+    expect(released).toEqual([]);
+    controller.pushReplacement(page('replacement'), { name: 'replacement' });
+    await replaced;
+    expect(released).toEqual(['replaced']);
+
+    let arrive = () => {};
+    const waiting = controller.push(page('waiting', new Promise<void>((resolve) => (arrive = resolve))));
+    waiting.close();
+    arrive();
+    await controller.settled();
+    expect(released).toEqual(['replaced', 'waiting']);
+
+    controller.popUntil((route) => route.name === 'home');
+    expect(released).toEqual(['replaced', 'waiting', 'shown', 'replacement']);
+    expect(controller.entries.map((e) => e.name)).toEqual(['home']);
   });
 
   it('a replacement waits for its code, then replaces the page on top at that time', async () => {

@@ -371,6 +371,19 @@ describe('Authorization', () => {
   });
 });
 
+describe('cookies', () => {
+  it.each(operations)('are never read into an XSRF header by $name', async ({ base, send }) => {
+    document.cookie = 'XSRF-TOKEN=from-a-cookie; path=/';
+    try {
+      const seen = capture(`${base}/me`);
+      await send('/me');
+      expect(seen[0]?.headers.has('x-xsrf-token')).toBe(false);
+    } finally {
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    }
+  });
+});
+
 describe('multipart', () => {
   function form(): FormData {
     const data = new FormData();

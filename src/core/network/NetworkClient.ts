@@ -197,6 +197,9 @@ export class NetworkClient {
       validateStatus: (status) => status >= 200 && status < 300,
       responseType: 'text',
       transformResponse: [decodeReplyBody],
+      // The server takes a bearer token, never a cookie's: no XSRF header is sent, so no cookie is read for
+      // one, which in the browser is an asynchronous read that holds every request back by a task.
+      withXSRFToken: false,
     });
     for (const interceptor of this.interceptors) attachInterceptor(client, interceptor);
     return client;

@@ -1,4 +1,4 @@
-import { loadedOnFirstRequest } from './loadedOnFirstRequest';
+import { importedOnce, loadedOnFirstRequest } from './loadedOnFirstRequest';
 import { MoneyOutcome } from './moneyOutcome';
 import { Outcome } from './Outcome';
 import { requestFailureTexts } from './requestErrorMessage';
@@ -81,5 +81,22 @@ describe('loadedOnFirstRequest', () => {
     const source = loadedOnFirstRequest(load, (message) => Outcome.error(message));
     expect(await Promise.resolve(source)).toBe(source);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('importedOnce', () => {
+  it('imports once for every caller, and again only after a failed import', async () => {
+    const load = vi
+      .fn<() => Promise<{ name: string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ name: 'data' });
+    const data = importedOnce(load);
+
+    await expect(Promise.all([data(), data()])).rejects.toThrow(TypeError);
+    expect(load).toHaveBeenCalledTimes(1);
+    const [first, second] = await Promise.all([data(), data()]);
+    expect(first).toBe(second);
+    expect(await data()).toBe(first);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -47,3 +47,18 @@ export function loadedOnFirstRequest<T extends AsyncMethods<T>>(
       typeof name === 'string' && name !== 'then' ? (...args: unknown[]) => call(name, args) : undefined,
   });
 }
+
+/**
+ * A module's import shared by every holder that loads its code from it: the first call imports, later ones
+ * get the same promise, settled by then. A second holder's first request then waits only for promise jobs,
+ * not for the browser's own task that answers every `import()`, which comes late while a screen is drawing.
+ * A failed import is tried again by the next call.
+ */
+export function importedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}

@@ -23,6 +23,14 @@ export function holder<H extends AnyHolder>(
 }
 
 /**
+ * Offers a holder made before its scope (its first event sent by whoever made it): the scope hands it out as
+ * its own, sends it no first event again, and closes it with the others it made.
+ */
+export function offeredHolder<H extends AnyHolder>(type: HolderClass<H>, instance: H): HolderFactory<H> {
+  return { type, create: () => instance };
+}
+
+/**
  * The holders one scope offers. Lookups walk to the parent when this scope does not offer a class, so a screen
  * finds the nearest holder of a type above it.
  */

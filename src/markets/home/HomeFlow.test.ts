@@ -71,6 +71,15 @@ describe('HomeFlow', () => {
     expect(events).toEqual(['markets', 'wallet', 'price', 'status(stored-token)']);
   });
 
+  it('opens asking nothing when its main screen took the opening steps at the push, and still refreshes', async () => {
+    const { holders: h, events } = holders();
+    const flow = new HomeFlow(h, deps('stored-token').deps, { askedAhead: true });
+    flow.start();
+    expect(events).toEqual([]);
+    await flow.refresh();
+    expect(events).toEqual(['markets', 'wallet', 'price', 'status(stored-token)']);
+  });
+
   it('refreshes the same four without waiting for them; without a token only the list, and fails', async () => {
     const signedIn = holders();
     await expect(

@@ -47,15 +47,21 @@ export interface HomeView {
 export class HomeFlow extends Flow<HomeView> {
   private checking = false;
 
+  private readonly askedAhead: boolean;
+
   constructor(
     private readonly holders: HomeHolders,
     private readonly deps: HomeFlowDeps = defaultDeps,
+    /** `askedAhead`: the opening steps were taken when home's main screen was pushed (`HomeOpening`). */
+    { askedAhead = false }: { askedAhead?: boolean } = {},
   ) {
     super({ balanceVisible: true });
+    this.askedAhead = askedAhead;
   }
 
   /** The opening steps, once per screen: market list, wallet, price, then account status. */
   protected override onStart(): void {
+    if (this.askedAhead) return;
     const { markets, wallet, price, status } = this.holders;
     markets.add(new GetMarketListEvent());
     if (wallet) loadWalletOverview(wallet);

@@ -4,7 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactNode } from 'react';
 import { accountReply } from '../../accounts/accountStatus/accountTestData';
 import { reloadAllAccountStatus } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import { appHolderFactories } from '../../app/appHolders';
 import { config } from '../../core/config';
+import { HolderRegistry, offeredHolder } from '../../core/state/HolderRegistry';
+import { moneyMoved } from '../../core/state/moneyMoved';
+import { StateHolder } from '../../core/state/StateHolder';
+import { gate } from '../../test/gate';
 import { FakeUrlLauncher } from '../../core/platform/fakes/FakeUrlLauncher';
 import { setUrlLauncherForTests } from '../../core/platform/urlLauncherInstance';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -16,6 +21,8 @@ import { marketJson } from '../markets/marketTestData';
 import { priceNotifier } from '../shared/priceNotifier';
 import { launchSupport } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
+import { HomeBloc } from './bloc';
+import { HomeOpening } from './homeOpening';
 import { ExchangePriceModel } from './models';
 
 vi.mock('../../gifts/referral/inviteFriendPage', () => ({
@@ -216,6 +223,110 @@ describe('HomeScreen of other accounts', () => {
     pullDown();
     await waitFor(() => expect(counts.markets).toBe(before.markets + 1));
     expect(counts).toEqual({ ...before, markets: before.markets + 1 });
+  });
+});
+
+describe('HomeScreen opened with the holders its main screen made at the push', () => {
+  /** The app's root scope with its price holder, and a home opening over it. */
+  function opening() {
+    const root = new HolderRegistry(appHolderFactories(), undefined);
+    const price = () => root.find(HomeBloc)!;
+    const made = new HomeOpening(price);
+    // The screen's root scope, once the opening has made the price holder.
+    const holders = () => [
+      ...appHolderFactories().filter((factory) => factory.type !== HomeBloc),
+      offeredHolder(HomeBloc, price()),
+    ];
+    return { made, holders };
+  }
+
+  /** Every event any holder is given, as "Holder Event", in order. */
+  function recordEvents(): string[] {
+    const sent: string[] = [];
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the holder as `this`
+    const original = StateHolder.prototype.add;
+    vi.spyOn(StateHolder.prototype, 'add').mockImplementation(function (
+      this: StateHolder<object, unknown>,
+      event: object,
+    ) {
+      sent.push(`${this.constructor.name} ${event.constructor.name}`);
+      original.call(this, event);
+    });
+    return sent;
+  }
+
+  it('sends the opening at the push in home order, nothing more once drawn, and says once that it is drawn', async () => {
+    const counts = serve();
+    const { made, holders } = opening();
+    const sent = recordEvents();
+    made.start();
+    made.start();
+    // Each holder's first event as home looks it up, then the opening step that follows the lookup.
+    expect(sent).toEqual([
+      'MarketListBloc GetMarketListEvent',
+      'MarketListBloc GetMarketListEvent',
+      'WalletBloc OverviewWallet',
+      'WalletBloc OverviewWallet',
+      'HomeBloc FetchExchangePrice',
+      'HomeBloc FetchExchangePrice',
+      'VerifyAccountStatusBloc FetchVerificationStatus',
+      'VerifyAccountStatusBloc FetchVerificationStatus',
+      'BannersBloc FetchBanners',
+    ]);
+
+    const drawn = vi.fn();
+    renderScreen(<HomeScreen opening={made} onDrawn={drawn} />, { holders: holders() });
+    expect(await screen.findByText('1,500,000.25')).toBeInTheDocument();
+    expect(await screen.findByTestId('banner-slider')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'سارا احمدی' })).toBeInTheDocument();
+    await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    // The same requests as a home that makes its own holders: the screen sent none of its own.
+    expect(counts).toEqual({ price: 2, markets: 2, wallet: 2, account: 2, banners: 1 });
+    expect(sent).toHaveLength(9);
+
+    pullDown();
+    await waitFor(() => expect(counts.markets).toBe(3));
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn only once the last of its holders has answered, a failure counting as an answer', async () => {
+    const wallet = gate();
+    serve({ banners: [failure] });
+    server.use(
+      http.get(URLS.wallet, async () => {
+        await wallet.opened;
+        return HttpResponse.json(walletReply({ totalBalanceInIrt: 7 }));
+      }),
+    );
+    const { made, holders } = opening();
+    made.start();
+    const drawn = vi.fn();
+    renderScreen(<HomeScreen opening={made} onDrawn={drawn} />, { holders: holders() });
+    const coins = screen.getByRole('region', { name: 'ارزهای برتر :' });
+    expect(await within(coins).findByText('Tether')).toBeInTheDocument();
+    expect(await screen.findByText(/down/)).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'موجودی کیف پول' })).toBeNull();
+    expect(drawn).not.toHaveBeenCalled();
+
+    act(() => wallet.open());
+    expect(await screen.findByRole('region', { name: 'موجودی کیف پول' })).toBeInTheDocument();
+    await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+  });
+
+  it('closes the holders it was given with the screen: a money move reloads no wallet after it has gone', async () => {
+    const counts = serve();
+    const { made, holders } = opening();
+    made.start();
+    const { unmount } = renderScreen(<HomeScreen opening={made} />, { holders: holders() });
+    expect(await screen.findByText('1,500,000.25')).toBeInTheDocument();
+    await waitFor(() => expect(counts.wallet).toBe(2));
+    unmount();
+    await act(async () => {
+      await Promise.resolve();
+      moneyMoved();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(counts.wallet).toBe(2);
   });
 });
 

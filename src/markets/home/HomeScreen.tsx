@@ -1,4 +1,12 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { AccountVerified, VerifyAccountStatusBloc } from '../../accounts/accountStatus/bloc';
 import { verifyAccountStatusHolder } from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { ExchangeSideTab, MainTab, mainScreen } from '../../app/main/mainScreenPage';
@@ -7,6 +15,7 @@ import { referralScreenPage } from '../../gifts/giftCards/referralScreenPage';
 import { showSnackBar } from '../../core/navigation/snackBar';
 import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { HolderScope, useHolder } from '../../core/state/HolderScope';
+import type { ReadableHolder } from '../../core/state/StateHolder';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useLocalHolder } from '../../core/state/useLocalHolder';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
@@ -27,14 +36,22 @@ import { HomeFlow, type HomeHolders } from './HomeFlow';
 import type { HomeAction } from './homeGate';
 import { AccountNotice } from './AccountNotice';
 import { HomeHeader } from './HomeHeader';
+import { BannersBloc } from './bannersBloc';
 import { bannersHolder, generalVeriableHolder } from './homeScreenHolders';
+import type { HomeOpening } from './homeOpening';
+import { homeSettled } from './homeRules';
 import { homeScreenTexts } from './homeScreenTexts';
 import { ShortcutGrid } from './ShortcutGrid';
 import { TopCoinsSection } from './TopCoinsSection';
 import styles from './HomeScreen.module.css';
 import { withdrawalPage } from '../../wallet/withdrawal/withdrawalPage';
 
-/** The main screen's tabs and sides that home opens. */
+export interface HomeScreenProps {
+  /** Home's own holders made at its main screen's push, their requests already sent; none: home makes them. */
+  opening?: HomeOpening;
+  /** Told once, when every section home shows has its data or its failure. */
+  onDrawn?: () => void;
+}
 
 /**
  * The dashboard: who is signed in, the account's notice, the wallet total, the banners, the USDT price with
@@ -42,44 +59,65 @@ import { withdrawalPage } from '../../wallet/withdrawal/withdrawalPage';
  * announcement holders (the announcement one is never looked up, so never created); the price is the
  * app-wide one, which home publishes for the markets header and the USDT chart.
  */
-export function HomeScreen(): ReactElement {
+export function HomeScreen({ opening, onDrawn }: HomeScreenProps = {}): ReactElement {
   // Read once: a screen opened without a stored token stays a guest's dashboard.
-  const [signedIn] = useState(() => Boolean(SharedPreferencesManager.instance.getToken()));
-  return (
-    <HolderScope
-      holders={[
+  const [signedIn] = useState(
+    () => opening?.signedIn ?? Boolean(SharedPreferencesManager.instance.getToken()),
+  );
+  // Made at the push, they close with this screen all the same: its scope closes what it hands out.
+  const holders = opening
+    ? [...opening.offered(), generalVeriableHolder()]
+    : [
         walletHolder(),
         generalVeriableHolder(),
         fetchingMarketListHolder(),
         bannersHolder(),
         verifyAccountStatusHolder(),
-      ]}
-    >
-      {signedIn ? <SignedInHome /> : <GuestHome />}
+      ];
+  const asked = opening !== undefined;
+  return (
+    <HolderScope holders={holders}>
+      {signedIn ? (
+        <SignedInHome askedAhead={asked} onDrawn={onDrawn} />
+      ) : (
+        <GuestHome askedAhead={asked} onDrawn={onDrawn} />
+      )}
     </HolderScope>
   );
 }
 
-function SignedInHome(): ReactElement {
+interface OpeningProps {
+  /** Home's own holders were asked at the push: its opening asks only the price. */
+  askedAhead: boolean;
+  onDrawn: (() => void) | undefined;
+}
+
+function SignedInHome(opening: OpeningProps): ReactElement {
   const markets = useHolder(MarketListBloc);
   const wallet = useHolder(WalletBloc);
   const price = useHolder(HomeBloc);
   const status = useHolder(VerifyAccountStatusBloc);
-  return <HomeScreenContent holders={{ markets, wallet, price, status }} />;
+  const banners = useHolder(BannersBloc);
+  return <HomeScreenContent holders={{ markets, wallet, price, status }} banners={banners} {...opening} />;
 }
 
 /** Without a stored token: the guest's name, no notice, card or banners; the price and the markets still load. */
-function GuestHome(): ReactElement {
+function GuestHome(opening: OpeningProps): ReactElement {
   const markets = useHolder(MarketListBloc);
   const price = useHolder(HomeBloc);
-  return <HomeScreenContent holders={{ markets, price }} />;
+  return <HomeScreenContent holders={{ markets, price }} {...opening} />;
 }
 
-function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement {
+function HomeScreenContent({
+  holders,
+  banners,
+  askedAhead,
+  onDrawn,
+}: OpeningProps & { holders: HomeHolders; banners?: BannersBloc }): ReactElement {
   const navigator = useNavigator();
   // Its opening steps run once per screen; once the screen has gone, a late gate answer opens nothing.
   const flow = useLocalHolder(
-    () => new HomeFlow(holders),
+    () => new HomeFlow(holders, undefined, { askedAhead }),
     (created) => created.start(),
   );
   const { balanceVisible } = useHolderState(flow);
@@ -144,6 +182,7 @@ function HomeScreenContent({ holders }: { holders: HomeHolders }): ReactElement 
         />
         <ShortcutGrid onTap={(action) => void tap(action)} />
         <div className={styles.bottomSpace} aria-hidden />
+        {onDrawn && <DrawnSignal holders={holders} banners={banners} onDrawn={onDrawn} />}
       </div>
     </PullToRefresh>
   );
@@ -171,4 +210,40 @@ function showVerificationRequired(): void {
     align: 'center',
     dir: 'rtl',
   });
+}
+
+/**
+ * Draws nothing: tells `onDrawn` once every holder home shows has left its first and loading states, from an
+ * effect, so after the commit that draws the last of them.
+ */
+function DrawnSignal({
+  holders,
+  banners,
+  onDrawn,
+}: {
+  holders: HomeHolders;
+  banners: BannersBloc | undefined;
+  onDrawn: () => void;
+}): null {
+  const { price, markets, wallet, status } = holders;
+  const watched = useMemo(
+    () => [price, markets, wallet, status, banners].filter((holder) => holder !== undefined),
+    [price, markets, wallet, status, banners],
+  );
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stops = watched.map((holder: ReadableHolder<unknown>) => holder.subscribe(onChange));
+      return () => stops.forEach((stop) => stop());
+    },
+    [watched],
+  );
+  const read = () => homeSettled(watched.map((holder: ReadableHolder<unknown>) => holder.state));
+  const settled = useSyncExternalStore(subscribe, read, read);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!settled || told.current) return;
+    told.current = true;
+    onDrawn();
+  }, [settled, onDrawn]);
+  return null;
 }

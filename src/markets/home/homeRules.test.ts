@@ -2,14 +2,17 @@ import {
   AccountNotVerified,
   AccountVerified,
   AccountVerifyOnPending,
+  VerifyAccountLoading,
   VerifyError,
 } from '../../accounts/accountStatus/bloc';
+import { WalletError, WalletLoading } from '../../wallet/wallet/bloc';
 import { accountReply } from '../../accounts/accountStatus/accountTestData';
 import { VipModelNew } from '../../accounts/accountStatus/models';
 import { MarketListError, MarketListInitial, MarketListLoaded, MarketListLoading } from '../markets/bloc';
 import { market } from '../markets/marketTestData';
 import { HomeError, HomeInitial, HomeLoaded, HomeLoading } from './bloc';
-import { headerName, showsVipBadge, topCoinMarkets, topCoinsView } from './homeRules';
+import { BannerError, BannersInitial } from './bannersBloc';
+import { headerName, homeSettled, showsVipBadge, topCoinMarkets, topCoinsView } from './homeRules';
 import { ExchangePriceModel } from './models';
 
 const vip = VipModelNew.fromJson(accountReply().vip_models as Record<string, unknown>);
@@ -77,5 +80,26 @@ describe('the top coins', () => {
     const view = topCoinsView(priceState, marketState);
     expect(view.kind).toBe(kind);
     if (view.kind === 'coins') expect(view.markets.map((row) => row.baseCurrency.slug)).toEqual(['btc']);
+  });
+});
+
+describe('home drawn', () => {
+  const answered = [
+    new HomeLoaded(new ExchangePriceModel('USDT', 1, 1, '0', 0, 0, 0)),
+    new MarketListLoaded([]),
+    new WalletError(),
+    new AccountNotVerified(),
+    new BannerError('down'),
+  ];
+  it.each([
+    ['every holder answered, a failure counting as an answer', answered, true],
+    ['a guest: price and list only', answered.slice(0, 2), true],
+    ['the price still asked', [new HomeLoading(), ...answered.slice(1)], false],
+    ['the list never asked', [answered[0], new MarketListInitial(), ...answered.slice(2)], false],
+    ['the wallet on its way', [...answered.slice(0, 2), new WalletLoading(), ...answered.slice(3)], false],
+    ['the status on its way', [...answered.slice(0, 3), new VerifyAccountLoading(), answered[4]], false],
+    ['the banners not asked yet', [...answered.slice(0, 4), new BannersInitial()], false],
+  ])('%s', (_case, states, drawn) => {
+    expect(homeSettled(states)).toBe(drawn);
   });
 });

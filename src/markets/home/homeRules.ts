@@ -1,7 +1,20 @@
-import { AccountVerified, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
-import { MarketListError, MarketListLoaded, MarketListLoading, type MarketListState } from '../markets/bloc';
+import {
+  AccountVerified,
+  VerifyAccountInitial,
+  VerifyAccountLoading,
+  type VerifyAccountStatusState,
+} from '../../accounts/accountStatus/bloc';
+import { WalletInitial, WalletLoading } from '../../wallet/wallet/bloc';
+import {
+  MarketListError,
+  MarketListInitial,
+  MarketListLoaded,
+  MarketListLoading,
+  type MarketListState,
+} from '../markets/bloc';
 import type { CryptoData } from '../markets/models';
-import { HomeError, HomeLoaded, HomeLoading, type HomeState } from './bloc';
+import { BannerLoading, BannersInitial } from './bannersBloc';
+import { HomeError, HomeInitial, HomeLoaded, HomeLoading, type HomeState } from './bloc';
 import { homeScreenTexts } from './homeScreenTexts';
 
 /** The header's name: first name, a blank and last name when the verified account has a first name. */
@@ -37,4 +50,23 @@ export function topCoinsView(price: HomeState, markets: MarketListState): TopCoi
     return { kind: 'coins', price, markets: topCoinMarkets(markets.markets) };
   }
   return { kind: 'nothing' };
+}
+
+/** The states of home's holders that are not drawn yet: not asked, or asked and not answered. */
+const UNSETTLED = [
+  HomeInitial,
+  HomeLoading,
+  MarketListInitial,
+  MarketListLoading,
+  WalletInitial,
+  WalletLoading,
+  VerifyAccountInitial,
+  VerifyAccountLoading,
+  BannersInitial,
+  BannerLoading,
+];
+
+/** Home is drawn once each of its holders shows its data or its failure. */
+export function homeSettled(states: readonly unknown[]): boolean {
+  return states.every((state) => !UNSETTLED.some((unsettled) => state instanceof unsettled));
 }

@@ -1,19 +1,28 @@
+import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { homeCode } from './homeBlocHolder';
+import { Outcome } from '../../core/network/Outcome';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { BannersBloc, FetchBanners } from './bannersBloc';
-import {
-  BannerDataSource,
-  BannerRepository,
-  GeneralVariableDataSource,
-  GeneralVariableRepository,
-} from './data';
 import { FetchGeneralVeriable, GeneralVeriableBloc } from './generalVeriableBloc';
 import { homeTexts } from './homeTexts';
 
-/** The banner holder of one home screen: created on its first lookup, which fetches the banners once. */
+/**
+ * The banner holder of one home screen: created on its first lookup, which fetches the banners once. Its
+ * repository arrives with that request, so a main screen can make it before home's own code has come.
+ */
 export function bannersHolder(): HolderFactory<BannersBloc> {
   return holder(
     BannersBloc,
-    () => new BannersBloc(new BannerRepository(new BannerDataSource())),
+    () =>
+      new BannersBloc(
+        loadedOnFirstRequest(
+          async () => {
+            const { BannerDataSource, BannerRepository } = await homeCode();
+            return new BannerRepository(new BannerDataSource());
+          },
+          (message) => Outcome.error(message),
+        ),
+      ),
     (bloc) => bloc.add(new FetchBanners(homeTexts.bannerClient)),
   );
 }
@@ -25,7 +34,16 @@ export function bannersHolder(): HolderFactory<BannersBloc> {
 export function generalVeriableHolder(): HolderFactory<GeneralVeriableBloc> {
   return holder(
     GeneralVeriableBloc,
-    () => new GeneralVeriableBloc(new GeneralVariableRepository(new GeneralVariableDataSource())),
+    () =>
+      new GeneralVeriableBloc(
+        loadedOnFirstRequest(
+          async () => {
+            const { GeneralVariableDataSource, GeneralVariableRepository } = await homeCode();
+            return new GeneralVariableRepository(new GeneralVariableDataSource());
+          },
+          (message) => Outcome.error(message),
+        ),
+      ),
     (bloc) => bloc.add(new FetchGeneralVeriable()),
   );
 }

@@ -2,10 +2,17 @@ import type { ReactElement } from 'react';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import styles from './CryptoItemShimmer.module.css';
 
-/** The placeholder of one market row while the list loads, shaped like the row. */
-export function CryptoItemShimmer(): ReactElement {
+/**
+ * The placeholder of one market row while the list loads, shaped like the row. `belowTheFold`: the row lies
+ * past the list's bottom edge, where it is clipped: it keeps its place but is neither laid out nor drawn.
+ */
+export function CryptoItemShimmer({ belowTheFold = false }: { belowTheFold?: boolean }): ReactElement {
   return (
-    <div className={styles.row} dir="ltr" data-testid="market-row-placeholder">
+    <div
+      className={belowTheFold ? `${styles.row} ${styles.belowTheFold}` : styles.row}
+      dir="ltr"
+      data-testid="market-row-placeholder"
+    >
       <ShimmerWidget width={50} height={20} borderRadius={6} />
       <div className={styles.stack}>
         <ShimmerWidget width={80} height={16} borderRadius={4} />

@@ -68,6 +68,9 @@ describe('MarketsScreen', () => {
     });
     renderScreen(<MarketsScreen />);
     await waitFor(() => expect(placeholders()).toHaveLength(20));
+    // The 844-high frame shows at most 14 rows of 64: the other six are kept but neither laid out nor drawn.
+    const unlaid = placeholders().filter((placeholder) => /belowTheFold/.test(placeholder.className));
+    expect(unlaid).toEqual(placeholders().slice(14));
     held.open();
 
     const bitcoin = await screen.findByRole('button', { name: /سکه btc/ });

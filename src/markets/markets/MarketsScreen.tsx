@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Assets } from '../../assets/Assets';
 import { truncatedWholeText } from '../../core/format/numberTexts';
 import { groupThousands } from '../../core/format/ThousandsGrouping';
@@ -7,6 +7,7 @@ import { useSinglePush } from '../../core/navigation/useSinglePush';
 import { useHolder } from '../../core/state/HolderScope';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useNotifierValue } from '../../core/state/useNotifierValue';
+import { useViewport } from '../../core/platform/useViewport';
 import { RetrySection } from '../../ui/feedback/RetrySection';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
@@ -28,7 +29,7 @@ import { MarketRow } from './MarketRow';
 import { marketsScreenTexts } from './marketsScreenTexts';
 import type { CryptoData } from './models';
 import { SearchBottomSheet } from './SearchBottomSheet';
-import { VirtualMarketList } from './VirtualMarketList';
+import { MARKET_ROW_HEIGHT, VirtualMarketList } from './VirtualMarketList';
 import styles from './MarketsScreen.module.css';
 
 const USDT = 'USDT';
@@ -48,8 +49,10 @@ export function MarketsScreen(): ReactElement {
   const [tomanBase, setTomanBase] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const asked = useRef(false);
+  const viewport = useViewport();
 
-  useEffect(() => {
+  // Asked in the commit that first draws the screen, before it is painted: the tap's own update.
+  useLayoutEffect(() => {
     // Once per opening, also under the development double mount.
     if (asked.current) return;
     asked.current = true;
@@ -90,10 +93,12 @@ export function MarketsScreen(): ReactElement {
 
   let body: ReactNode;
   if (state instanceof MarketListLoading) {
+    // No more rows than the frame is high can show above the list's bottom edge; the rest are kept unlaid.
+    const inView = Math.ceil(viewport.height / MARKET_ROW_HEIGHT);
     body = (
       <div className={styles.placeholders} aria-busy>
         {Array.from({ length: 20 }, (_, i) => (
-          <CryptoItemShimmer key={i} />
+          <CryptoItemShimmer key={i} belowTheFold={i >= inView} />
         ))}
       </div>
     );

@@ -1,15 +1,18 @@
-import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { importedOnce, loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { GetMarketListEvent, MarketListBloc } from './bloc';
+
+/** The market list's data code, fetched once for every market list holder (and ahead of a main screen's push). */
+export const marketListCode = importedOnce(() => import('./data'));
 
 /** A market list holder; its repository (and the reader of the list) arrives with its first request. */
 export function createMarketListBloc(): MarketListBloc {
   return new MarketListBloc(
     loadedOnFirstRequest(
       async () => {
-        const { MarketDataSource, MarkerRepository } = await import('./data');
+        const { MarketDataSource, MarkerRepository } = await marketListCode();
         return new MarkerRepository(new MarketDataSource(NetworkClient.instance));
       },
       (message) => Outcome.error(message),

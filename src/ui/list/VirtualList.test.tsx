@@ -111,3 +111,39 @@ describe('VirtualList', () => {
     expect(rows()).toHaveLength(7);
   });
 });
+
+describe('VirtualList under a covering page', () => {
+  /** A stand-in for the browser's resize observer whose callbacks the test calls. */
+  function fakeResizeObserver() {
+    const callbacks: Array<() => void> = [];
+    class FakeResizeObserver {
+      constructor(callback: () => void) {
+        callbacks.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    return { resized: () => act(() => callbacks.forEach((callback) => callback())) };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps its rows through a size of nothing, read while covered, and follows a real new size', () => {
+    const observer = fakeResizeObserver();
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    render(<Scrolled />);
+    expect(rows()).toHaveLength(17);
+
+    height.mockReturnValue(0);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(0);
+    observer.resized();
+    expect(rows()).toHaveLength(17);
+
+    height.mockReturnValue(350);
+    observer.resized();
+    // 350 px of 50 px rows is 7 rows, and 3 beyond the far edge.
+    expect(rows()).toHaveLength(10);
+  });
+});

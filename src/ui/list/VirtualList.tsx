@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import styles from './VirtualList.module.css';
 
@@ -17,6 +17,23 @@ export interface VirtualListProps<T> {
   /** Empty space after the last row. */
   endSpace?: number;
   label?: string;
+}
+
+/**
+ * The scroll element's size as the virtualizer follows it, but for a size of nothing after a real one: that
+ * is what a page reads while it is covered and skipped, and its rows must all be there when it is uncovered.
+ */
+function keepingSizeWhileHidden(
+  instance: Virtualizer<HTMLElement, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  let measured = false;
+  return observeElementRect(instance, (rect) => {
+    const nothing = rect.width === 0 && rect.height === 0;
+    if (nothing && measured) return;
+    measured ||= !nothing;
+    onRect(rect);
+  });
 }
 
 /**
@@ -42,6 +59,7 @@ export function VirtualList<T>({
     getScrollElement: () => scrollElement(list.current),
     estimateSize: () => size,
     overscan,
+    observeElementRect: keepingSizeWhileHidden,
   });
   return (
     <ul

@@ -1,10 +1,13 @@
-import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
+import { importedOnce, loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { holder, type HolderFactory, type HolderRegistry } from '../../core/state/HolderRegistry';
 import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import { OverviewWallet, WalletBloc } from './bloc';
+
+/** The wallet's data code, fetched once for every wallet holder (and ahead of a main screen's push). */
+export const walletCode = importedOnce(() => import('./data'));
 
 /**
  * A new wallet holder over its own data source on the shared client (which arrives with its first request).
@@ -14,7 +17,7 @@ import { OverviewWallet, WalletBloc } from './bloc';
 export function createWalletBloc(): WalletBloc {
   const dataSource = loadedOnFirstRequest(
     async () => {
-      const { WalletDataSource } = await import('./data');
+      const { WalletDataSource } = await walletCode();
       return new WalletDataSource(NetworkClient.instance);
     },
     (message) => Outcome.error(message),
