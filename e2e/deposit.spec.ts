@@ -413,3 +413,100 @@ test.describe('Toman deposit by interbank transfer', () => {
     expect(await requestsTo(sandbox, 'POST', '/v2/wallet/irt/deposit_receipt')).toHaveLength(2);
   });
 });
+
+/** Ways a reply is lost after the server did the work: a 5xx, a page of something in between, a reset. */
+const LOST_REPLIES: Array<[string, Omit<Parameters<SandboxControl['next']>[0], 'path'>]> = [
+  ['a 500', { status: 500, body: { message: 'Internal Server Error' } }],
+  ['an HTML 504', { status: 504, text: '<html><body><h1>504 Gateway Time-out</h1></body></html>' }],
+  ['a reset connection', { reset: true }],
+];
+
+test.describe('Toman deposit: done, but the reply was lost', () => {
+  for (const [lost, answer] of LOST_REPLIES) {
+    test(`a gateway payment prepared whose reply is ${lost}: the unknown text, no hand-off, the balances as the ledger`, async ({
+      page,
+      sandbox,
+      request,
+    }) => {
+      await stopSandboxClock(sandbox);
+      const [card] = await seedCards(sandbox, request, 1);
+      const home = await openHome(page, sandbox);
+      const homeBefore = await homeTotal(home);
+      const before = await tomanBalance(request);
+      await home.shortcut('واریز').click();
+      const deposit = new DepositPage(page);
+      await fillGateway(deposit, card!, '1000000');
+      await sandbox.next({
+        method: 'POST',
+        path: '/v2/payment/deposit/gateway',
+        passThrough: true,
+        ...answer,
+      });
+      await deposit.gatewayConfirm.click();
+      await expect(
+        snackBar(page, 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.'),
+      ).toBeVisible();
+      await expect(deposit.gatewayConfirm).not.toHaveAttribute('aria-busy', 'true');
+      await expect(deposit.handOff).toHaveCount(0);
+      await expect(deposit.amount).toHaveValue('1,000,000');
+
+      // The server recorded the payment; nothing was paid, so nothing moved anywhere.
+      const payments = await controlGet<Array<{ amount: string; status: string }>>(
+        request,
+        '/deposit/payments',
+      );
+      expect(payments.map((payment) => [payment.amount, payment.status])).toEqual([['1000000', 'OPEN']]);
+      expect(await requestsTo(sandbox, 'POST', '/v2/payment/deposit/gateway')).toHaveLength(1);
+      expect(await tomanBalance(request)).toBe(before);
+      await page.goBack();
+      await expect.poll(() => homeTotal(home)).toBe(homeBefore);
+      await new MainScreenPage(page).open('wallet');
+      await expect(new WalletPage(page).asset('irt')).toContainText(before.toLocaleString('en-US'));
+    });
+  }
+
+  for (const [lost, answer] of LOST_REPLIES.slice(1)) {
+    test(`a receipt filed whose reply is ${lost}: the unknown text, filed once, and its approval reaches the wallet`, async ({
+      page,
+      sandbox,
+      request,
+    }) => {
+      await stopSandboxClock(sandbox);
+      const deposit = await openDeposit(page, sandbox);
+      const before = await tomanBalance(request);
+      await deposit.choose(deposit.method, 'واریز بین بانکی');
+      await deposit.sheet.getByRole('button', { name: 'بستن', exact: true }).click();
+      await deposit.pickReceipt(PNG);
+      await expect(deposit.receiptReady).toBeVisible();
+      await letSnackBarsGo(page, 'تصویر انتخاب شد');
+
+      await sandbox.next({
+        method: 'POST',
+        path: '/v2/wallet/irt/deposit_receipt',
+        passThrough: true,
+        ...answer,
+      });
+      await deposit.interbankConfirm.click();
+      const unknown = 'نتیجه درخواست مشخص نیست. پیش از تلاش مجدد، تاریخچه را بررسی کنید.';
+      await expect(snackBar(page, unknown)).toBeVisible();
+      await shot(page, 'deposit-receipt-reply-lost');
+      const filed = () => controlGet<Array<{ id: number; status: string }>>(request, '/deposit/receipts');
+      expect((await filed()).map((receipt) => receipt.status)).toEqual(['NOT_PROCESSED']);
+      expect(await tomanBalance(request)).toBe(before);
+
+      // The user tries again: the server knows the receipt, says so, and nothing is filed twice.
+      await letSnackBarsGo(page, unknown);
+      await deposit.interbankConfirm.click();
+      await expect(snackBar(page, 'این رسید قبلا ثبت شده است')).toBeVisible();
+      const receipts = await filed();
+      expect(receipts).toHaveLength(1);
+
+      await sandbox.call('/deposit/receipts/approve', { id: receipts[0]!.id, amount: '2500000' });
+      await page.goBack();
+      await new MainScreenPage(page).open('wallet');
+      await expect(new WalletPage(page).asset('irt')).toContainText(
+        (before + 2_500_000n).toLocaleString('en-US'),
+      );
+    });
+  }
+});

@@ -99,7 +99,7 @@ describe('GiftCardFlow: authenticator creation', () => {
     expect(notices).toEqual([
       { text: 'در حال تایید کد گوگل اتنتیکیتور...', mode: 'queue' },
       { text: 'در حال ساخت کارت...', mode: 'replace' },
-      { text: 'کارت هدیه شما با موفقیت صادر شد', mode: 'replace', tone: 'success' },
+      { text: 'کارت هدیه شما با موفقیت صادر شد', mode: 'replace', tone: 'success', outlivesScreen: true },
     ]);
   });
 
@@ -171,7 +171,7 @@ describe('GiftCardFlow: SMS creation', () => {
     flow.create();
     creates.answerLast(outcome);
     await settle();
-    expect(notices.at(-1)).toEqual({ text, mode: 'replace', tone: 'failure' });
+    expect(notices.at(-1)).toEqual({ text, mode: 'replace', tone: 'failure', outlivesScreen: true });
     expect(flow.valueController.text).toBe('25');
     expect(moneyMoved).toHaveBeenCalledTimes(reloads);
   });
@@ -230,7 +230,9 @@ describe('GiftCardFlow: redemption', () => {
     await settle();
     expect(flow.state.redeeming).toBe(false);
     expect(flow.redeemController.text).toBe('');
-    expect(notices).toEqual([{ text: 'گیفت کارت با موفقیت ثبت شد', mode: 'queue', tone: 'success' }]);
+    expect(notices).toEqual([
+      { text: 'گیفت کارت با موفقیت ثبت شد', mode: 'queue', tone: 'success', outlivesScreen: true },
+    ]);
     expect(moneyMoved).toHaveBeenCalledTimes(1);
   });
 
@@ -252,7 +254,7 @@ describe('GiftCardFlow: redemption', () => {
     flow.redeem();
     redeems.answerLast(outcome);
     await settle();
-    expect(notices).toEqual([{ text, mode: 'replace', tone: 'failure' }]);
+    expect(notices).toEqual([{ text, mode: 'replace', tone: 'failure', outlivesScreen: true }]);
     expect(flow.redeemController.text).toBe('MRV-ABCD');
   });
 
@@ -283,8 +285,8 @@ describe('GiftCardFlow: the app-wide holders', () => {
     expect(again.flow.state).toMatchObject({ creating: false, redeeming: false });
     expect(first.notices).toEqual([{ text: 'در حال ساخت کارت...', mode: 'replace' }]);
     expect(again.notices).toEqual([
-      { text: 'کارت هدیه شما با موفقیت صادر شد', mode: 'replace', tone: 'success' },
-      { text: 'کارت هدیه یافت نشد', mode: 'replace', tone: 'failure' },
+      { text: 'کارت هدیه شما با موفقیت صادر شد', mode: 'replace', tone: 'success', outlivesScreen: true },
+      { text: 'کارت هدیه یافت نشد', mode: 'replace', tone: 'failure', outlivesScreen: true },
     ]);
   });
 });

@@ -51,6 +51,11 @@ export interface GiftCardNotice {
   readonly text: string;
   readonly mode: 'replace' | 'queue';
   readonly tone?: 'success' | 'failure';
+  /**
+   * A creation's or redemption's result: it may wait in line behind the code's notices, and should the screen
+   * close before it shows, the page on top shows it.
+   */
+  readonly outlivesScreen?: boolean;
 }
 
 export interface GiftCardView {
@@ -256,22 +261,22 @@ export class GiftCardFlow extends Flow<GiftCardView> {
   private onCreation(state: CreateGiftCartState): void {
     if (state instanceof CreateGiftCardLoading) this.notify(texts.creating, 'replace');
     else if (state instanceof CreateGiftCardSuccess) {
-      this.notify(state.message, 'replace', 'success');
+      this.notifyResult(state.message, 'replace', 'success');
       this.valueController.clear();
       this.#shownValue = '';
       this.smsController.clear();
       this.authenticatorController.clear();
     } else if (state instanceof CreateGiftCardFailed || state instanceof CreateGiftCardUnknown) {
-      this.notify(state.message, 'replace', 'failure');
+      this.notifyResult(state.message, 'replace', 'failure');
     }
   }
 
   private onRedemption(state: GitCardMainState): void {
     if (state instanceof RegisterGiftCardSuccess) {
-      this.notify(state.message, 'queue', 'success');
+      this.notifyResult(state.message, 'queue', 'success');
       this.redeemController.clear();
     } else if (state instanceof RegisterGiftCardFailed || state instanceof RegisterGiftCardUnknown) {
-      this.notify(state.message, 'replace', 'failure');
+      this.notifyResult(state.message, 'replace', 'failure');
     }
   }
 
@@ -286,5 +291,10 @@ export class GiftCardFlow extends Flow<GiftCardView> {
   private notify(text: string, mode: GiftCardNotice['mode'], tone?: GiftCardNotice['tone']): void {
     if (this.isClosed) return;
     this.parts.notify({ text, mode, tone });
+  }
+
+  private notifyResult(text: string, mode: GiftCardNotice['mode'], tone: GiftCardNotice['tone']): void {
+    if (this.isClosed) return;
+    this.parts.notify({ text, mode, tone, outlivesScreen: true });
   }
 }

@@ -34,6 +34,7 @@ function showNotice(notice: GiftCardNotice): void {
     content: notice.text,
     dir: 'rtl',
     background: notice.tone === undefined ? undefined : snackColors[notice.tone],
+    outlivesRoute: notice.outlivesScreen,
   });
 }
 

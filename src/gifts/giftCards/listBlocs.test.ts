@@ -1,4 +1,5 @@
 import { Outcome } from '../../core/network/Outcome';
+import { forgetMoneyReloadsForTests, moneyMoved } from '../../core/state/moneyMoved';
 import { recordStates } from '../../test/stateRecorder';
 import {
   CreatedGiftCardsBloc,
@@ -8,6 +9,7 @@ import {
   CreatedGiftCardsLoading,
   GetCreatedGiftCards,
 } from './createdGiftCardsBloc';
+import { createCreatedGiftCardsBloc, createUsedGiftCardsBloc } from './giftCardListHolder';
 import { giftCardJson } from './giftCardTestData';
 import type { GiftCardListRepository } from './listData';
 import { GiftCardsModel } from './models';
@@ -56,5 +58,30 @@ describe('the list holders', () => {
     if (used === 'empty') expect(usedEnd).toBeInstanceOf(UsedGiftCardsEmpty);
     else if (used === 'error') expect(usedEnd).toBeInstanceOf(UsedGiftCardsFailure);
     else expect(codesOf((usedEnd as UsedGiftCardsSuccess).cards)).toEqual(used);
+  });
+});
+
+describe("the list screens' holders after money moved", () => {
+  afterEach(() => forgetMoneyReloadsForTests());
+
+  it.each([
+    ['created', createCreatedGiftCardsBloc],
+    ['used', createUsedGiftCardsBloc],
+  ] as const)('the %s list loads again while open, and not once closed', async (_case, create) => {
+    const asked: number[] = [];
+    const source = {
+      getGiftCardList: () => {
+        asked.push(asked.length + 1);
+        return Promise.resolve(Outcome.value([card('A', 4)]));
+      },
+    } as unknown as GiftCardListRepository;
+    const bloc = create(source);
+    moneyMoved();
+    await settle();
+    expect(asked).toHaveLength(1);
+    await bloc.close();
+    moneyMoved();
+    await settle();
+    expect(asked).toHaveLength(1);
   });
 });

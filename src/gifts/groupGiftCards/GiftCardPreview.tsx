@@ -38,6 +38,7 @@ function showNotice(notice: GroupGiftNotice): void {
     align: 'center',
     dir: 'rtl',
     background: notice.tone === undefined ? undefined : snackColors[notice.tone],
+    outlivesRoute: notice.outlivesScreen,
   });
 }
 

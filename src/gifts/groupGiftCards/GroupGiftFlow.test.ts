@@ -293,7 +293,7 @@ describe('GroupGiftFlow: the creation', () => {
     expect(flow.state.creating).toBe(false);
     expect(notices).toEqual([
       { text: 'در حال تایید کد گوگل اتنتیکیتور...', mode: 'replace' },
-      { text: CREATED, mode: 'replace', tone: 'success' },
+      { text: CREATED, mode: 'replace', tone: 'success', outlivesScreen: true },
     ]);
   });
 
@@ -331,7 +331,7 @@ describe('GroupGiftFlow: the creation', () => {
       MoneyOutcome.accepted(new GroupGiftCardModel([card('MRV-1'), card('MRV-2')], true)),
     );
     await settle();
-    expect(notices).toEqual([{ text: CREATED, mode: 'replace', tone: 'success' }]);
+    expect(notices).toEqual([{ text: CREATED, mode: 'replace', tone: 'success', outlivesScreen: true }]);
     expect(results).toEqual([{ cards: [card('MRV-1'), card('MRV-2')], unit: 'IRT', complete: true }]);
     expect(moneyMoved).toHaveBeenCalledTimes(1);
     for (const field of [
@@ -367,7 +367,7 @@ describe('GroupGiftFlow: the creation', () => {
     flow.create();
     creates.calls[0]!.answer(outcome);
     await settle();
-    expect(notices).toEqual([{ text, mode: 'replace', tone: 'failure' }]);
+    expect(notices).toEqual([{ text, mode: 'replace', tone: 'failure', outlivesScreen: true }]);
     expect(results).toEqual([]);
     expect(moneyMoved).toHaveBeenCalledTimes(reloads);
     expect(flow.smsController.text).toBe('123456');
@@ -387,6 +387,8 @@ describe('GroupGiftFlow: the creation', () => {
     first.creates.calls[0]!.answer(MoneyOutcome.accepted(new GroupGiftCardModel([card('MRV-1')], true)));
     await settle();
     expect(again.state.creating).toBe(false);
-    expect(first.notices).toEqual([{ text: CREATED, mode: 'replace', tone: 'success' }]);
+    expect(first.notices).toEqual([
+      { text: CREATED, mode: 'replace', tone: 'success', outlivesScreen: true },
+    ]);
   });
 });

@@ -48,6 +48,11 @@ export interface GroupGiftNotice {
   readonly text: string;
   readonly mode: 'replace' | 'queue';
   readonly tone?: 'success' | 'failure';
+  /**
+   * A creation's result: it may wait in line behind the code's notices, and should the screen close before it
+   * shows, the page on top shows it.
+   */
+  readonly outlivesScreen?: boolean;
 }
 
 /** What the result dialog shows: the cards read, in the unit the creation was sent with. */
@@ -323,7 +328,7 @@ export class GroupGiftFlow extends Flow<GroupGiftView> {
 
   private onCreation(state: GroupGiftcardState): void {
     if (state instanceof GroupGiftcardSuccess) {
-      this.notify(groupGiftCardResultTexts.created, 'replace', 'success');
+      this.notifyResult(groupGiftCardResultTexts.created, 'success');
       this.valueController.clear();
       this.#shownValue = '';
       this.countController.clear();
@@ -338,7 +343,7 @@ export class GroupGiftFlow extends Flow<GroupGiftView> {
         });
       }
     } else if (state instanceof GroupGiftcardError || state instanceof GroupGiftcardUnknown) {
-      this.notify(state.message, 'replace', 'failure');
+      this.notifyResult(state.message, 'failure');
     }
   }
 
@@ -358,5 +363,10 @@ export class GroupGiftFlow extends Flow<GroupGiftView> {
   private notify(text: string, mode: GroupGiftNotice['mode'], tone?: GroupGiftNotice['tone']): void {
     if (this.isClosed) return;
     this.parts.notify({ text, mode, tone });
+  }
+
+  private notifyResult(text: string, tone: GroupGiftNotice['tone']): void {
+    if (this.isClosed) return;
+    this.parts.notify({ text, mode: 'replace', tone, outlivesScreen: true });
   }
 }

@@ -74,6 +74,8 @@ function deposit(cardList: CardList = loaded('6037991234567893', '62198610345678
   const cards = new FakeCards(cardList);
   const amount = new TextEditingController();
   const messages: string[] = [];
+  /** The texts asked to stay for the page on top should the screen close before they show. */
+  const outliving: string[] = [];
   const gateways: string[] = [];
   const sheets: number[] = [];
   const picks: Array<PickedImage | undefined> = [];
@@ -85,8 +87,11 @@ function deposit(cardList: CardList = loaded('6037991234567893', '62198610345678
     receipts,
     amount,
     effects: {
-      showMessage: (request: SnackBarRequest) =>
-        messages.push(typeof request.content === 'string' ? request.content : 'not a text'),
+      showMessage: (request: SnackBarRequest) => {
+        const text = typeof request.content === 'string' ? request.content : 'not a text';
+        messages.push(text);
+        if (request.outlivesRoute === true) outliving.push(text);
+      },
       openGateway: (url) => gateways.push(url),
       openDestination: () => sheets.push(sheets.length + 1),
       pickImage: () => Promise.resolve(picks.shift()),
@@ -110,6 +115,7 @@ function deposit(cardList: CardList = loaded('6037991234567893', '62198610345678
     destinationReplies,
     destination: () => destinationBloc,
     messages,
+    outliving,
     gateways,
     sheets,
     picks,
@@ -258,6 +264,7 @@ describe('the gateway confirm', () => {
     await settle();
     expect(d.gateways).toEqual([]);
     expect(d.messages).toEqual([message]);
+    expect(d.outliving).toEqual([message]);
   });
 
   it("does not act on an earlier visit's success, and after closing on none at all", async () => {
@@ -352,6 +359,8 @@ describe('the receipt', () => {
     d.flow.confirmInterbank();
     expect(d.filings.calls).toHaveLength(1);
     expect(d.messages).toEqual([depositTexts.receiptPicked, 'رسید ثبت شد', depositTexts.uploadReceiptFirst]);
+    // The result waits behind the "picked" notice: it stays for the page on top should the user leave.
+    expect(d.outliving).toEqual(['رسید ثبت شد']);
   });
 
   it.each([
@@ -367,6 +376,7 @@ describe('the receipt', () => {
     await settle();
     expect(d.flow.state.receipt).toEqual({ kind: 'ready', url: 'https://img.example/a.png' });
     expect(d.messages.at(-1)).toBe(message);
+    expect(d.outliving).toEqual([message]);
   });
 
   it('is not applied when its upload ends while the gateway form is shown, and a new visit starts with none', async () => {

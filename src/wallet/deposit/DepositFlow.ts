@@ -228,7 +228,7 @@ export class DepositFlow extends Flow<DepositView> {
       this.parts.effects.openGateway(state.paymentUrl);
       this.notice(depositTexts.toGateway);
     } else if (state instanceof DepositTomanPayError) {
-      this.parts.effects.showMessage({ content: state.message, align: 'center', dir: 'rtl' });
+      this.showResult(state.message);
     }
   }
 
@@ -253,10 +253,18 @@ export class DepositFlow extends Flow<DepositView> {
       // Filed: the same receipt cannot be sent again.
       if (receipt.kind === 'ready' && receipt.url === state.url)
         this.updateView({ receipt: { kind: 'none' } });
-      this.parts.effects.showMessage({ content: state.message, align: 'center', dir: 'rtl' });
+      this.showResult(state.message);
     } else if (state instanceof UploadTomanReceiptFailure) {
-      this.parts.effects.showMessage({ content: state.message, align: 'center', dir: 'rtl' });
+      this.showResult(state.message);
     }
+  }
+
+  /**
+   * A money action's result. It may wait in line behind a notice (the receipt's "picked"): should the user
+   * leave before it shows, the page on top shows it, so a filing or a refusal never passes without a word.
+   */
+  private showResult(text: string): void {
+    this.parts.effects.showMessage({ content: text, align: 'center', dir: 'rtl', outlivesRoute: true });
   }
 
   private showsInterbank(): boolean {

@@ -5,7 +5,7 @@ import { OVIDepositTextField } from '../../ui/fields/OVIDepositTextField';
 import { ShimmerWidget } from '../../ui/feedback/ShimmerWidget';
 import { MaterialIcon } from '../../ui/image/MaterialIcon';
 import { NetworkImage } from '../../ui/image/NetworkImage';
-import { thousandsGrouping } from '../../ui/text/inputFormatters';
+import { depositAmountFormatter } from './depositAmountFormatter';
 import type { TextEditingController } from '../../ui/text/TextEditingController';
 import { colors } from '../../ui/theme/colors';
 import { EmptyBankCardWidget } from '../shared/EmptyBankCardWidget';
@@ -13,7 +13,7 @@ import type { CardList, DepositCard } from './DepositFlow';
 import { depositTexts } from './depositTexts';
 import styles from './DepositScreen.module.css';
 
-const AMOUNT_FORMATTERS = [thousandsGrouping];
+const AMOUNT_FORMATTERS = [depositAmountFormatter];
 
 function cardEntry(card: DepositCard): DropdownItem {
   return {

@@ -287,7 +287,11 @@ describe('the Toman withdrawal with a code that was sent', () => {
     expect(form.withdrawals.map((asked) => asked.args)).toEqual([[SECOND.sh, '15000000', '482913', 'sms']]);
     form.withdrawals[0]!.answer(MoneyOutcome.accepted('درخواست ثبت شد'));
     await settle();
-    expect(form.messages.at(-1)).toEqual({ content: 'درخواست ثبت شد', background: snackColors.success });
+    expect(form.messages.at(-1)).toEqual({
+      content: 'درخواست ثبت شد',
+      background: snackColors.success,
+      outlivesRoute: true,
+    });
     expect([form.flow.tomanAmount.text, form.flow.smsCode.text]).toEqual(['', '']);
     expect(form.flow.state.card?.sh).toBe(SECOND.sh);
   });
@@ -301,7 +305,11 @@ describe('the Toman withdrawal with a code that was sent', () => {
     await settle();
     form.withdrawals[0]!.answer(outcome);
     await settle();
-    expect(form.messages.at(-1)).toEqual({ content: text, background: snackColors.failure });
+    expect(form.messages.at(-1)).toEqual({
+      content: text,
+      background: snackColors.failure,
+      outlivesRoute: true,
+    });
     expect(form.flow.tomanAmount.text).toBe('1,500,000');
   });
 });

@@ -84,6 +84,8 @@ export interface WithdrawalMessage {
   readonly content: string;
   readonly background?: string;
   readonly durationMs?: number;
+  /** A withdrawal's result: should the screen close before the bar has shown, the page on top shows it. */
+  readonly outlivesRoute?: boolean;
 }
 
 export interface WithdrawalFlowParts {
@@ -408,9 +410,17 @@ export class WithdrawalFlow extends Flow<WithdrawalView> {
     if (state instanceof WithdrawTomanSuccess) {
       for (const field of [this.cryptoAmount, this.smsCode, this.tomanAmount, this.authenticatorCode])
         field.clear();
-      this.parts.showMessage({ content: state.message, background: snackColors.success });
+      this.parts.showMessage({
+        content: state.message,
+        background: snackColors.success,
+        outlivesRoute: true,
+      });
     } else if (state instanceof WithdrawTomanError) {
-      this.parts.showMessage({ content: state.message, background: snackColors.failure });
+      this.parts.showMessage({
+        content: state.message,
+        background: snackColors.failure,
+        outlivesRoute: true,
+      });
     }
   }
 

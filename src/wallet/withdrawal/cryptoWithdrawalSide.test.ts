@@ -294,7 +294,7 @@ describe('the crypto submission', () => {
   });
 
   it('sends one withdrawal per double tap, the amount as the reader writes it, then empties amount and codes', async () => {
-    const { side, flow, complete, withdrawals, texts } = await openCrypto();
+    const { side, flow, complete, withdrawals, texts, messages } = await openCrypto();
     complete();
     flow.tomanAmount.setText('5,000');
     flow.authenticatorCode.setText('999999');
@@ -314,6 +314,12 @@ describe('the crypto submission', () => {
     withdrawals[0]!.answer(accepted());
     await settle();
     expect(texts()).toContain('درخواست برداشت رمز ارز شما ثبت شد');
+    // The result stays for the page on top should the user leave before it shows.
+    expect(messages.find((message) => message.content === 'درخواست برداشت رمز ارز شما ثبت شد')).toMatchObject(
+      {
+        outlivesRoute: true,
+      },
+    );
     expect([
       flow.cryptoAmount.text,
       flow.smsCode.text,

@@ -80,7 +80,13 @@ export interface CryptoSideParts {
   readonly preview: CalculateWithdrawReceiveAmountBloc;
   readonly withdrawal: CryptoWithdrawalBloc;
   readonly fields: CryptoSideFields;
-  readonly showMessage: (message: { content: string; background?: string; durationMs?: number }) => void;
+  readonly showMessage: (message: {
+    content: string;
+    background?: string;
+    durationMs?: number;
+    /** A withdrawal's result: should the screen close before the bar has shown, the page on top shows it. */
+    outlivesRoute?: boolean;
+  }) => void;
 }
 
 /** A network that takes withdrawals now. */
@@ -352,9 +358,14 @@ export class CryptoWithdrawalSide extends Flow<CryptoSideView> {
       this.parts.showMessage({
         content: state.response.message || withdrawalTexts.accepted,
         background: snackColors.success,
+        outlivesRoute: true,
       });
     } else if (state instanceof CryptoWithdrawalFailure) {
-      this.parts.showMessage({ content: state.message, background: snackColors.failure });
+      this.parts.showMessage({
+        content: state.message,
+        background: snackColors.failure,
+        outlivesRoute: true,
+      });
     }
   }
 }
