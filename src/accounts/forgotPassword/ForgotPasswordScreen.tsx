@@ -42,6 +42,8 @@ import {
 } from './emailOtpBloc';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
 import styles from './ForgotPasswordScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './forgotPassEmailOtpHolder';
 
 /** How long the "enter your e-mail" notice stays. */
 const EMPTY_EMAIL_SNACK_MS = 4000;

@@ -23,6 +23,8 @@ import {
 } from './rememberedLogin';
 import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
 import styles from './LoginScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './loginHolder';
 
 /** A login that has been sent, and whether it is to be remembered once the server accepts it. */
 interface SentLogin extends RememberedLogin {
