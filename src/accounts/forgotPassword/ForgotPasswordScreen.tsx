@@ -42,7 +42,7 @@ import {
 } from './emailOtpBloc';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
 import styles from './ForgotPasswordScreen.module.css';
-// Offers the root's holders this screen reads, as its code arrives.
+// The root's recovery code holder comes with this screen's code (the screen itself uses one of its own).
 import './forgotPassEmailOtpHolder';
 
 /** How long the "enter your e-mail" notice stays. */
