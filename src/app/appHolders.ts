@@ -1,41 +1,17 @@
 import { verifyAccountStatusHolder } from '../accounts/accountStatus/verifyAccountStatusHolder';
-import { forgotPassEmailOtpHolder } from '../accounts/forgotPassword/forgotPassEmailOtpHolder';
-import { LoginBloc } from '../accounts/login/bloc';
-import { logOutHolder } from '../accounts/settings/logOutHolder';
 import { holder, type HolderFactory } from '../core/state/HolderRegistry';
-import { appBankCardsHolder } from '../wallet/bankCards/bankCardsHolder';
-import {
-  exchangableCurrencyHolder,
-  exchangeBlocHolder,
-  exchangeCalculateAmountHolder,
-} from '../markets/exchange/exchangeHolders';
 import { walletHolder } from '../wallet/wallet/walletHolder';
 import { marketListHolder } from '../markets/markets/marketListHolder';
-import { chartBlocHolder } from '../markets/charts/chartBlocHolder';
 import { homeBlocHolder } from '../markets/home/homeBlocHolder';
-import { tomanDepositHolders } from '../wallet/deposit/tomanDepositHolder';
-import { createGiftCartHolder, gitCardMainHolder } from '../gifts/giftCards/giftCardMoneyHolder';
-import {
-  groupGiftcardHolder,
-  groupGiftcardListHolder,
-  uploadHolder,
-} from '../gifts/groupGiftCards/groupGiftCardHolders';
-import { depositCryptoHolder, networkListHolder } from '../wallet/deposit/networkHolders';
-import {
-  calculateTomaanWithdrawReceiveHolder,
-  calculateWithdrawReceiveAmountHolder,
-  cryptoWithdrawalHolder,
-  withdrawCryptoHolder,
-  withdrawTomanHolder,
-} from '../wallet/withdrawal/withdrawalHolder';
-import { createAddressHolder, deleteAddressBookHolder } from '../wallet/addressBook/addressBookHolder';
 import { AppVersionV2Bloc } from './versionCheck/bloc';
 import { CheckAppUpdateDataSource, CheckAppUpdateRepository } from './versionCheck/data';
 
 /**
- * The app-wide holders, offered lazily to every view below the root: each is created the first time a view
- * asks for its class and no nearer view offers one, and its first event (where it has one) is sent then.
- * Features add their holders here as they land.
+ * The app-wide holders a start reads, offered lazily to every view below the root: each is created the first
+ * time a view asks for its class and no nearer view offers one, and its first event (where it has one) is sent
+ * then. The other app-wide holders (the money actions, the exchange, the charts, the gift cards, the address
+ * book, the cards, recovery, login and log-out) are offered to the root by their holder modules, which come
+ * with the screens that read them (`offerAppWide`).
  */
 export function appHolderFactories(): HolderFactory[] {
   return [
@@ -45,46 +21,10 @@ export function appHolderFactories(): HolderFactory[] {
       AppVersionV2Bloc,
       () => new AppVersionV2Bloc(new CheckAppUpdateRepository(new CheckAppUpdateDataSource())),
     ),
-    // The login and recovery screens use holders of their own; these two wait for whoever asks.
-    holder(LoginBloc, () => new LoginBloc()),
-    forgotPassEmailOtpHolder(),
-    logOutHolder(),
-    // The app-wide wallet, and the one order holder every exchange screen reads (an order out outlives the
-    // screen that sent it). No first events for the other two: the exchange screen offers its own currency
-    // list holder, the main screen its own quote holder; the exchange screen opened by its route reads this one.
+    // The app-wide wallet and price, which home and the main screen's flow read.
     walletHolder(),
-    exchangeBlocHolder(),
-    exchangeCalculateAmountHolder(),
-    exchangableCurrencyHolder(),
-    // Read by the markets screen and its search, which ask for the list themselves.
+    // Read by the markets screen, home and the search, which ask for the list themselves.
     marketListHolder(),
     homeBlocHolder(),
-    chartBlocHolder(),
-    // The gift card screen's creation and redemption: one each for the app, so their guards outlive it.
-    createGiftCartHolder(),
-    gitCardMainHolder(),
-    // The group gift cards: one creation for the app, so its guard outlives the screen; the list asks for
-    // itself when first read; the logo upload keeps its last state for the next screen.
-    groupGiftcardHolder(),
-    groupGiftcardListHolder(),
-    uploadHolder(),
-    // Offered and never read, so never made: start-up asks for no network list and sends no claim.
-    networkListHolder(),
-    depositCryptoHolder(),
-    // No first event: every screen that shows the cards keeps and loads its own list.
-    appBankCardsHolder(),
-    // The withdrawal screen reads the two previews and the two withdrawals here: a withdrawal on its way keeps
-    // its guard when the screen closes. Their requests load with the first one.
-    calculateTomaanWithdrawReceiveHolder(),
-    calculateWithdrawReceiveAmountHolder(),
-    withdrawTomanHolder(),
-    cryptoWithdrawalHolder(),
-    withdrawCryptoHolder(),
-    // The deposit's gateway payment and receipt (one of each for the app), the interbank destination
-    // (fetched when first read), the receipt image upload and the banks list (never read).
-    ...tomanDepositHolders(),
-    // The address book's add page and sheet read these; their requests arrive with the first add or delete.
-    createAddressHolder(),
-    deleteAddressBookHolder(),
   ];
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ImagePath } from './assetPaths';
 import type { AssetFit, Dimension } from './assetStyle';
-import { assetUrl } from './assetUrl';
+import { imageUrl } from './imageUrl';
 import { IMAGE_SIZES } from './imageSizes';
 import { TintedAsset } from './TintedAsset';
 import styles from './TintedAsset.module.css';
@@ -24,7 +24,10 @@ export class AssetGenImage {
 
   /** The URL the picture is served from. */
   get url(): string {
-    return assetUrl(this.path);
+    const url = imageUrl(this.path);
+    // Unreachable while every catalogue path has its file (the asset tests check that).
+    if (url === undefined) throw new Error(`No asset file for "${this.path}"`);
+    return url;
   }
 
   /** The picture file's width and height in pixels. */

@@ -1,12 +1,7 @@
 import type { AnimationPath, IconPath, ImagePath } from './assetPaths';
+import { byCataloguePath, imageUrl } from './imageUrl';
 
-// Vite hands out one URL per file; `no-inline` keeps even small icons as files, so this map stays a list
-// of short strings in the first bundle instead of carrying every icon's bytes.
-const imageUrls = import.meta.glob<string>('./images/*.webp', {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-});
+// As for the pictures (`imageUrl.ts`), each icon stays a file of its own and this map a list of URLs.
 const iconUrls = import.meta.glob<string>('./svg/*.svg', {
   eager: true,
   query: '?url&no-inline',
@@ -15,23 +10,12 @@ const iconUrls = import.meta.glob<string>('./svg/*.svg', {
 // Animations are data for the player and load only when one is shown.
 const animationLoaders = import.meta.glob<unknown>('./svg/*.json', { import: 'default' });
 
-/**
- * './images/GOLD .webp' → 'assets/images/GOLD .png': the glob's key is the file's path beside this module; a
- * picture the catalogue names "x.png" is stored as "x.webp", a fraction of the bytes.
- */
-const catalogueKey = (globKey: string): string =>
-  `assets/${globKey.replace(/^\.\//, '').replace(/^(images\/.*)\.webp$/, '$1.png')}`;
-
-function byCataloguePath<T>(entries: Record<string, T>): ReadonlyMap<string, T> {
-  return new Map(Object.entries(entries).map(([key, value]) => [catalogueKey(key), value]));
-}
-
-const URLS = byCataloguePath({ ...imageUrls, ...iconUrls });
+const ICON_URLS = byCataloguePath(iconUrls);
 const ANIMATIONS = byCataloguePath(animationLoaders);
 
 /** The URL the app serves a picture or icon from. */
 export function assetUrl(path: ImagePath | IconPath): string {
-  const url = URLS.get(path);
+  const url = ICON_URLS.get(path) ?? imageUrl(path as ImagePath);
   // Unreachable while every catalogue path has its file (the asset tests check that).
   if (url === undefined) throw new Error(`No asset file for "${path}"`);
   return url;

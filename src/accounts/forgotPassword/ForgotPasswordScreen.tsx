@@ -42,6 +42,8 @@ import {
 } from './emailOtpBloc';
 import { forgotPasswordTexts } from './forgotPasswordTexts';
 import styles from './ForgotPasswordScreen.module.css';
+// The root's recovery code holder comes with this screen's code (the screen itself uses one of its own).
+import './forgotPassEmailOtpHolder';
 
 /** How long the "enter your e-mail" notice stays. */
 const EMPTY_EMAIL_SNACK_MS = 4000;

@@ -1,5 +1,6 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { Outcome } from '../../core/network/Outcome';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { ForgotPassEmailOtpBloc } from './emailOtpBloc';
 
@@ -22,3 +23,6 @@ export function forgotPassEmailOtpHolder(): HolderFactory<ForgotPassEmailOtpBloc
       ),
   );
 }
+
+// The recovery screen uses a holder of its own; this one waits for whoever asks.
+offerAppWide(forgotPassEmailOtpHolder());

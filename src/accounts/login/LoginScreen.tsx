@@ -23,6 +23,8 @@ import {
 } from './rememberedLogin';
 import { useProgressDialog } from '../../ui/feedback/useProgressDialog';
 import styles from './LoginScreen.module.css';
+// The root's login holder comes with this screen's code (the screen itself uses one of its own).
+import './loginHolder';
 
 /** A login that has been sent, and whether it is to be remembered once the server accepts it. */
 interface SentLogin extends RememberedLogin {

@@ -21,6 +21,8 @@ import { endSession } from './endSession';
 import { LogOutDialog } from './LogOutDialog';
 import { settingsTexts } from './settingsTexts';
 import styles from './SettingScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './logOutHolder';
 
 const RED = colors.red;
 

@@ -18,6 +18,8 @@ import { setViewportForTests } from '../../core/platform/viewportInstance';
 import { useHolder } from '../../core/state/HolderScope';
 import { LogOutBloc } from './bloc';
 import { endSession } from './endSession';
+// As the settings screen's code does, this offers the app's log-out holder to every root.
+import './logOutHolder';
 
 const server = setupMockServer();
 

@@ -1,6 +1,7 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { LogOutBloc } from './bloc';
 
@@ -23,3 +24,5 @@ export function logOutHolder(): HolderFactory<LogOutBloc> {
       ),
   );
 }
+
+offerAppWide(logOutHolder());

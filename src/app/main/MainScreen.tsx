@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { VerifyAccountStatusBloc, type VerifyAccountStatusState } from '../../accounts/accountStatus/bloc';
 import { reloadStatusOnce } from '../../accounts/accountStatus/verifyAccountStatusHolder';
-import { exchangeCalculateAmountHolder } from '../../markets/exchange/exchangeHolders';
+import { exchangeCalculateAmountHolder } from '../../markets/exchange/quoteHolder';
 import type { IconPath } from '../../assets/assetPaths';
 import { SvgIcon } from '../../assets/SvgIcon';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';

@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import type { NavigatorController } from '../../core/navigation/NavigatorController';
 import { Outcome } from '../../core/network/Outcome';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import { setAppVersionSourceForTests } from '../../core/platform/appVersionInstance';
 import { setConnectivityForTests } from '../../core/platform/connectivityInstance';
 import { FakeAppVersionSource } from '../../core/platform/fakes/FakeAppVersionSource';
@@ -10,17 +12,24 @@ import type { CheckAppUpdateRepository } from '../versionCheck/data';
 import { AppUpdateResponse } from '../versionCheck/models';
 import { SPLASH_WAIT_MS, SplashFlow } from './SplashFlow';
 
+// The update sheet's code never arrives here (as when the connection drops right after the version check).
+vi.mock('./UpdateBottomSheet', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
+
 const ROUTE_ID = 7;
-const latest = () =>
+const latest = (
+  update: { hasUpdate: boolean; latestVersion: string } = { hasUpdate: false, latestVersion: '1.4.2' },
+) =>
   AppUpdateResponse.fromJson({
     success: true,
     data: {
       currentVersion: '1.4.2',
       currentVersionCode: 142,
-      latestVersion: '1.4.2',
+      latestVersion: update.latestVersion,
       latestVersionCode: 142,
-      hasUpdate: false,
-      updateRequired: false,
+      hasUpdate: update.hasUpdate,
+      updateRequired: update.hasUpdate,
       description: '',
       downloadUrl: '',
       fileSize: 0,
@@ -36,11 +45,18 @@ function splash() {
   );
   const bloc = new AppVersionV2Bloc({ checkAppUpdate } as unknown as CheckAppUpdateRepository);
   const pushNamedAndRemoveUntil = vi.fn();
+  // Each dialog stays until `closeDialog` is called, as one the user has not answered yet.
+  let closeDialog: () => void = () => undefined;
+  const showDialog = vi.fn((_build: () => ReactElement, _options: { label: string }) => {
+    const closed = new Promise<void>((resolve) => (closeDialog = resolve));
+    return Object.assign(closed, { close: () => closeDialog() });
+  });
+  const showModalBottomSheet = vi.fn();
   const navigator = {
     top: { id: ROUTE_ID },
     pushNamedAndRemoveUntil,
-    showDialog: vi.fn(),
-    showModalBottomSheet: vi.fn(),
+    showDialog,
+    showModalBottomSheet,
   } as unknown as NavigatorController;
   const flow = new SplashFlow(navigator, bloc, ROUTE_ID);
   return {
@@ -48,6 +64,9 @@ function splash() {
     checkAppUpdate,
     answer: (outcome: Outcome<AppUpdateResponse>) => answer(outcome),
     pushNamedAndRemoveUntil,
+    showDialog,
+    showModalBottomSheet,
+    closeDialog: () => closeDialog(),
   };
 }
 
@@ -107,5 +126,32 @@ describe('SplashFlow', () => {
     answer(Outcome.value(latest()));
     await vi.advanceTimersByTimeAsync(0);
     expect(pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+  });
+
+  it('an update sheet whose code does not arrive lets no one past: the connection failure shows, closing it checks again', async () => {
+    const {
+      flow,
+      checkAppUpdate,
+      answer,
+      pushNamedAndRemoveUntil,
+      showDialog,
+      showModalBottomSheet,
+      closeDialog,
+    } = splash();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    flow.start();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    answer(Outcome.value(latest({ hasUpdate: true, latestVersion: '1.10.0' })));
+    await vi.waitFor(() => expect(showDialog).toHaveBeenCalledOnce());
+    const [build, options] = showDialog.mock.calls[0]!;
+    expect(options.label).toBe('خطا');
+    expect((build().props as { message: string }).message).toBe(requestFailureTexts.connectionError);
+    expect(showModalBottomSheet).not.toHaveBeenCalled();
+    expect(pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+
+    closeDialog();
+    await vi.waitFor(() => expect(checkAppUpdate).toHaveBeenCalledTimes(2));
+    expect(pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    await flow.close();
   });
 });

@@ -2,6 +2,7 @@ import { loginPage } from '../../accounts/login/loginPage';
 import { config } from '../../core/config';
 import { failureText } from '../../core/network/failureText';
 import { NetworkClient } from '../../core/network/NetworkClient';
+import { requestFailureTexts } from '../../core/network/requestErrorMessage';
 import type { NavigatorController } from '../../core/navigation/NavigatorController';
 import { getAppVersionSource } from '../../core/platform/appVersionInstance';
 import { getConnectivity } from '../../core/platform/connectivityInstance';
@@ -21,7 +22,7 @@ import {
 import { compareVersions } from './compareVersions';
 import { SplashDialog } from './SplashDialog';
 import { splashTexts } from './splashTexts';
-import { UpdateBottomSheet } from './UpdateBottomSheet';
+import type { UpdateBottomSheet } from './UpdateBottomSheet';
 import { updateDownloadAddress } from './updateDownloadAddress';
 import { validateToken } from './validateToken';
 
@@ -111,7 +112,7 @@ export class SplashFlow extends Flow<SplashView> {
     } else if (state instanceof AppVersionV2Success) {
       const data = state.response.data;
       if (data.hasUpdate && compareVersions(this.state.version, data.latestVersion) < 0) {
-        this.showUpdateSheet(data.description, data.updateRequired, data.downloadUrl);
+        void this.showUpdateSheet(data.description, data.updateRequired, data.downloadUrl);
       } else {
         void this.navigateBasedOnToken();
       }
@@ -199,10 +200,30 @@ export class SplashFlow extends Flow<SplashView> {
     return dialog;
   }
 
-  private showUpdateSheet(description: string, updateRequired: boolean, downloadUrl: string): void {
+  /**
+   * The sheet's code (with its animation) comes only when an update is offered, not with every start. Code that
+   * does not arrive lets no one past: the error dialog says so, and closing it asks again.
+   */
+  private async showUpdateSheet(
+    description: string,
+    updateRequired: boolean,
+    downloadUrl: string,
+  ): Promise<void> {
+    let Sheet: typeof UpdateBottomSheet;
+    try {
+      Sheet = (await import('./UpdateBottomSheet')).UpdateBottomSheet;
+    } catch (error) {
+      console.log(`The update sheet did not arrive: ${failureText(error)}`);
+      if (this.isClosed) return;
+      void this.showErrorDialog(requestFailureTexts.connectionError).then(() => {
+        if (!this.isClosed) void this.checkInternetAndNavigate();
+      });
+      return;
+    }
+    if (this.isClosed) return;
     const sheet = this.navigator.showModalBottomSheet(
       () => (
-        <UpdateBottomSheet
+        <Sheet
           description={description}
           updateRequired={updateRequired}
           onDownload={() => void this.download(downloadUrl)}

@@ -1,3 +1,4 @@
+import { appWideHolders, type HolderCatalogue } from './HolderCatalogue';
 import type { ClosableHolder } from './StateHolder';
 
 // Holder classes often have private constructors reached through factories, so any constructor shape goes.
@@ -32,7 +33,8 @@ export function offeredHolder<H extends AnyHolder>(type: HolderClass<H>, instanc
 
 /**
  * The holders one scope offers. Lookups walk to the parent when this scope does not offer a class, so a screen
- * finds the nearest holder of a type above it.
+ * finds the nearest holder of a type above it. A root scope (one without a parent) also offers what its
+ * catalogue holds at the time of the lookup: the app-wide holders whose code arrived after the first load.
  */
 export class HolderRegistry {
   private readonly factories = new Map<HolderClass<AnyHolder>, HolderFactory>();
@@ -42,12 +44,13 @@ export class HolderRegistry {
   constructor(
     factories: readonly HolderFactory[],
     readonly parent: HolderRegistry | undefined,
+    private readonly catalogue: HolderCatalogue | undefined = parent ? undefined : appWideHolders,
   ) {
     for (const factory of factories) this.factories.set(factory.type, factory);
   }
 
   offers(type: HolderClass<AnyHolder>): boolean {
-    return this.factories.has(type);
+    return this.factories.has(type) || this.catalogue?.offers(type) === true;
   }
 
   /** The instance this scope has made of a class, without creating it. */
@@ -67,7 +70,8 @@ export class HolderRegistry {
     const made = this.created.get(type);
     if (made) return made as H;
     if (this.closed) throw new Error(`${type.name} asked of a closed scope`);
-    const factory = this.factories.get(type) as HolderFactory<H> | undefined;
+    const factory =
+      (this.factories.get(type) as HolderFactory<H> | undefined) ?? this.catalogue?.factory(type);
     if (!factory) throw new Error(`${type.name} is not offered here`);
     const instance = factory.create();
     this.created.set(type, instance);

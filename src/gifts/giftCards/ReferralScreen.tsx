@@ -27,6 +27,8 @@ import { giftCardTexts as texts } from './giftCardTexts';
 import { GitCardMainBloc } from './gitCardMainBloc';
 import { usedCardsPage } from './usedCardsPage';
 import styles from './ReferralScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './giftCardMoneyHolder';
 
 function showNotice(notice: GiftCardNotice): void {
   if (notice.mode === 'replace') hideCurrentSnackBar();

@@ -1,5 +1,6 @@
 import { showResultIfUnseen } from '../../core/navigation/unseenResults';
 import { NetworkClient } from '../../core/network/NetworkClient';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import type { ReadableHolder } from '../../core/state/StateHolder';
 import { snackColors } from '../../ui/feedback/snackColors';
@@ -59,3 +60,6 @@ export function gitCardMainHolder(): HolderFactory<GitCardMainBloc> {
     tellUnseenResults(bloc, isRedemptionResult, (state) => state instanceof RegisterGiftCardSuccess),
   );
 }
+
+// One creation and one redemption for the app, so their guards outlive the gift card screen.
+offerAppWide(createGiftCartHolder(), gitCardMainHolder());

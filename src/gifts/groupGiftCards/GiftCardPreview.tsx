@@ -30,6 +30,8 @@ import { GroupResultDialog } from './GroupResultDialog';
 import { GROUP_THEME_DOTS } from './groupThemes';
 import { UploadBloc } from './uploadBloc';
 import styles from './GiftCardPreview.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './groupGiftCardHolders';
 
 function showNotice(notice: GroupGiftNotice): void {
   if (notice.mode === 'replace') hideCurrentSnackBar();

@@ -3,6 +3,7 @@ import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
 import { showResultIfUnseen } from '../../core/navigation/unseenResults';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { reloadWhenMoneyMoves } from '../../core/state/moneyMoved';
 import { snackColors } from '../../ui/feedback/snackColors';
@@ -69,3 +70,7 @@ export function groupGiftcardListHolder(): HolderFactory<GroupGiftcardListBloc> 
 export function uploadHolder(): HolderFactory<UploadBloc> {
   return holder(UploadBloc, () => new UploadBloc(NetworkClient.instance));
 }
+
+// One creation for the app, so its guard outlives the screen; the list asks for itself when first read; the
+// logo upload keeps its last state for the next screen.
+offerAppWide(groupGiftcardHolder(), groupGiftcardListHolder(), uploadHolder());

@@ -25,6 +25,8 @@ import { chartTexts } from './chartTexts';
 import { DynamicZoomChart } from './DynamicZoomChart';
 import { PriceSummaryContainer } from './PriceSummaryContainer';
 import styles from './ChartUstdToman.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './chartBlocHolder';
 
 /**
  * The USDT price in Toman over the last 24 hours, with its lowest and highest, over the last price home

@@ -29,6 +29,8 @@ import {
 import { singleCurrencyTexts } from './singleCurrencyTexts';
 import { TradingViewChartFrame } from './TradingViewChartFrame';
 import styles from './SingleCurrencyScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './chartBlocHolder';
 
 /** The main screen's tabs and sides this page opens. */
 /** The chart page sends its symbol this long after it has loaded. */

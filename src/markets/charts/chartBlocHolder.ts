@@ -1,5 +1,6 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { Outcome } from '../../core/network/Outcome';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { ChartBloc } from './bloc';
 
@@ -19,3 +20,5 @@ export function chartBlocHolder(): HolderFactory<ChartBloc> {
       ),
   );
 }
+
+offerAppWide(chartBlocHolder());

@@ -22,6 +22,8 @@ import { ExchangeSidePage } from './ExchangeSidePage';
 import { ExchangeBloc, ExchangeLoading } from './orderBloc';
 import { ExchangeCalculateAmountBloc } from './quoteBloc';
 import styles from './ExchangeScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import '../charts/chartBlocHolder';
 
 export interface ExchangeScreenProps {
   /** The side the screen opens on: 0 sell, 1 buy; read once. */

@@ -25,6 +25,8 @@ import {
 } from './orderBloc';
 import { orderResultText, tellOrderResultOnce } from './orderResults';
 import styles from './TransactionConfirmationWidget.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './exchangeHolders';
 
 /** How long the loading view stays after the order went through, before the success view. */
 export const SUCCESS_DELAY_MS = 3000;

@@ -2,11 +2,14 @@ import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { Outcome } from '../../core/network/Outcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { ExchangableCurrencyBloc, FetchExchangableCurrencyEvent } from './currencyBloc';
 import { ExchangeBloc } from './orderBloc';
 import { tellUnseenOrderResults } from './orderResults';
-import { ExchangeCalculateAmountBloc } from './quoteBloc';
+import { exchangeCalculateAmountHolder } from './quoteHolder';
+
+export { createExchangeCalculateAmountBloc, exchangeCalculateAmountHolder } from './quoteHolder';
 
 /** A currency list holder; its repository arrives with its first request. */
 export function createExchangableCurrencyBloc(): ExchangableCurrencyBloc {
@@ -16,19 +19,6 @@ export function createExchangableCurrencyBloc(): ExchangableCurrencyBloc {
         const { ExchangableCurrencyDataSource, ExchangableCurrencyRepository } =
           await import('./currencyData');
         return new ExchangableCurrencyRepository(new ExchangableCurrencyDataSource(NetworkClient.instance));
-      },
-      (message) => Outcome.error(message),
-    ),
-  );
-}
-
-/** A quote holder; its repository arrives with its first quote. */
-export function createExchangeCalculateAmountBloc(): ExchangeCalculateAmountBloc {
-  return new ExchangeCalculateAmountBloc(
-    loadedOnFirstRequest(
-      async () => {
-        const { CalculateExchangeDataSource, CalculateExchangeRepository } = await import('./quoteData');
-        return new CalculateExchangeRepository(new CalculateExchangeDataSource(NetworkClient.instance));
       },
       (message) => Outcome.error(message),
     ),
@@ -61,14 +51,6 @@ export function fetchingExchangableCurrencyHolder(): HolderFactory<ExchangableCu
 }
 
 /**
- * A quote holder with no first event, created on first read: the root offers one (the exchange screen opened by
- * its route reads it) and the main screen offers its own to its tabs.
- */
-export function exchangeCalculateAmountHolder(): HolderFactory<ExchangeCalculateAmountBloc> {
-  return holder(ExchangeCalculateAmountBloc, createExchangeCalculateAmountBloc);
-}
-
-/**
  * The app's one order holder, the root's: every exchange screen (the main screens' tabs, the route) reads it,
  * so an order out survives the screen that sent it. A result that ends while no panel shows it is told on
  * the page on top.
@@ -76,3 +58,8 @@ export function exchangeCalculateAmountHolder(): HolderFactory<ExchangeCalculate
 export function exchangeBlocHolder(): HolderFactory<ExchangeBloc> {
   return holder(ExchangeBloc, createExchangeBloc, (bloc) => void tellUnseenOrderResults(bloc));
 }
+
+// The one order holder every exchange screen reads (an order out outlives the screen that sent it). No first
+// events for the other two: the exchange screen offers its own currency list holder, the main screen its own
+// quote holder; the exchange screen opened by its route reads these.
+offerAppWide(exchangeBlocHolder(), exchangeCalculateAmountHolder(), exchangableCurrencyHolder());

@@ -30,6 +30,8 @@ import {
 } from './deleteAddressBookBloc';
 import type { NewEntryTarget, WalletAddressItem } from './models';
 import styles from './AddressBookBottomSheet.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './addressBookHolder';
 
 const ROW_ESTIMATE_PX = 76;
 

@@ -20,6 +20,8 @@ import {
 } from './createAddressBloc';
 import type { NewEntryTarget } from './models';
 import styles from './CreateAddressBookScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './addressBookHolder';
 
 /**
  * A new entry of the address book, for the network and currency chosen on the withdrawal form. The fields

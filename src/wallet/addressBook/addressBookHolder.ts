@@ -1,6 +1,7 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { CreateAddressBloc } from './createAddressBloc';
 import { DeleteAddressBookBloc } from './deleteAddressBookBloc';
@@ -38,3 +39,6 @@ export function deleteAddressBookHolder(): HolderFactory<DeleteAddressBookBloc> 
       ),
   );
 }
+
+// Read by the address book's add page and sheet; their requests arrive with the first add or delete.
+offerAppWide(createAddressHolder(), deleteAddressBookHolder());

@@ -1,6 +1,7 @@
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { FetchBankCards, GetBankCardsBloc } from './bloc';
 
@@ -37,3 +38,5 @@ export function bankCardsHolder(): HolderFactory<GetBankCardsBloc> {
 export function appBankCardsHolder(): HolderFactory<GetBankCardsBloc> {
   return holder(GetBankCardsBloc, createGetBankCardsBloc);
 }
+
+offerAppWide(appBankCardsHolder());

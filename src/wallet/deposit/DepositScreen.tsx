@@ -38,6 +38,8 @@ import { SingleImageBloc } from './singleImageBloc';
 import { UploadTomanReceiptBloc, UploadTomanReceiptRequested } from './uploadTomanReceiptBloc';
 import { useCryptoDepositFlow } from './useCryptoDepositFlow';
 import styles from './DepositScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './tomanDepositHolder';
 
 /**
  * The holders the screen keeps for itself, each made when first read and closed with it: its own card list and

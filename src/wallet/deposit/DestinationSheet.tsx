@@ -14,6 +14,8 @@ import {
   DepositWithIdLoading,
 } from './depositWithIdBloc';
 import styles from './DepositScreen.module.css';
+// Offers the root's holders this screen reads, as its code arrives.
+import './tomanDepositHolder';
 
 /** The notice's body: its three paragraphs, a blank line between each two. */
 export const destinationNotice = [

@@ -268,8 +268,10 @@ describe('DepositCryptoBloc over its data source', () => {
 });
 
 describe('the root', () => {
-  it('offers the network list and the claim holders', () => {
+  it('offers the network list and the claim holders once the deposit screen’s holders have arrived', async () => {
     const registry = new HolderRegistry(appHolderFactories(), undefined);
+    expect([registry.offers(NetworkListBloc), registry.offers(DepositCryptoBloc)]).toEqual([false, false]);
+    await import('./networkHolders');
     expect([registry.offers(NetworkListBloc), registry.offers(DepositCryptoBloc)]).toEqual([true, true]);
   });
 });

@@ -2,6 +2,7 @@ import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { Outcome } from '../../core/network/Outcome';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { DepositCryptoBloc } from './depositCryptoBloc';
 import {
@@ -68,3 +69,6 @@ export function depositCryptoHolder(): HolderFactory<DepositCryptoBloc> {
       ),
   );
 }
+
+// Offered at the root and never read, so never made: no network list is asked for and no claim sent.
+offerAppWide(networkListHolder(), depositCryptoHolder());

@@ -2,6 +2,7 @@ import { MoneyOutcome } from '../../core/network/moneyOutcome';
 import { Outcome } from '../../core/network/Outcome';
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { showResultIfUnseen } from '../../core/navigation/unseenResults';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { snackColors } from '../../ui/feedback/snackColors';
 import { AvailableBanksBloc } from './availableBanksBloc';
@@ -94,3 +95,5 @@ export function tomanDepositHolders(): HolderFactory[] {
     availableBanksHolder(),
   ];
 }
+
+offerAppWide(...tomanDepositHolders());

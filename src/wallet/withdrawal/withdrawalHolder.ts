@@ -3,6 +3,7 @@ import { Outcome } from '../../core/network/Outcome';
 import { loadedOnFirstRequest } from '../../core/network/loadedOnFirstRequest';
 import { NetworkClient } from '../../core/network/NetworkClient';
 import { showResultIfUnseen } from '../../core/navigation/unseenResults';
+import { offerAppWide } from '../../core/state/HolderCatalogue';
 import { holder, type HolderFactory } from '../../core/state/HolderRegistry';
 import { snackColors } from '../../ui/feedback/snackColors';
 import { CalculateWithdrawReceiveAmountBloc } from './cryptoPreviewBloc';
@@ -134,3 +135,13 @@ export function cryptoWithdrawalHolder(): HolderFactory<CryptoWithdrawalBloc> {
 export function withdrawCryptoHolder(): HolderFactory<WithdrawCryptoBloc> {
   return holder(WithdrawCryptoBloc, () => new WithdrawCryptoBloc(new WithdrawCryptoRepository()));
 }
+
+// The withdrawal screen reads the two previews and the two withdrawals at the root: a withdrawal on its way
+// keeps its guard when the screen closes. The second crypto withdrawal holder is offered and never read.
+offerAppWide(
+  calculateTomaanWithdrawReceiveHolder(),
+  calculateWithdrawReceiveAmountHolder(),
+  withdrawTomanHolder(),
+  cryptoWithdrawalHolder(),
+  withdrawCryptoHolder(),
+);
