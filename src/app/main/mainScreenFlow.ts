@@ -6,7 +6,6 @@ import type { ClosableHolder } from '../../core/state/StateHolder';
 import { HomeBloc } from '../../markets/home/bloc';
 import { HomeOpening } from '../../markets/home/homeOpening';
 
-export { preloadHomeOpeningCode } from '../../markets/home/homeOpening';
 import { rootHolders } from '../rootHolders';
 
 /** What the main screen shows of its flow: whether its home has drawn its data yet. */

@@ -4,8 +4,7 @@ import type { MainScreenProps } from './MainScreen';
 
 const mainPage = pageModule(() => import('./MainScreen').then((m) => m.MainScreen));
 
-// Home is drawn in every main screen's first frame, so a push waits for its code too. A preload does not fetch
-// it: the splash preloads the main screen for a stored token that the server may still refuse.
+// Home is drawn in every main screen's first frame, so a push waits for its code too.
 let homeLoaded = false;
 let homeLoading: Promise<void> | undefined;
 const loadHome = (): Promise<void> =>
@@ -31,32 +30,22 @@ export type ExchangeSideTab = (typeof ExchangeSideTab)[keyof typeof ExchangeSide
 
 /**
  * The main screen opened on a tab, the exchange tab on a side (and, optionally, a coin picked). Its flow is
- * made and started at the push, with the main screen's code (which the splash preloads), so the screen's and
- * its home's requests leave while home's code is still on its way; the flow closes with the screen, or with
+ * made and started at the push, with the main screen's code, so the screen's and its home's requests leave
+ * while home's code is still on its way; the flow closes with the screen, or with
  * the route when the screen is never drawn.
  */
-export const mainScreen = Object.assign(
-  (selectedIndex: MainTab, exchangeTabIndex: ExchangeSideTab, symbol?: string): Page => {
-    // Home's code is asked for first, so its fetch is not held back by the requests the flow sends.
-    const home = homeLoaded ? undefined : loadHome();
-    // The page reads its props when it is built, once `ready` has settled: by then the flow is in them.
-    const props: MainScreenProps = { selectedIndex, exchangeTabIndex, symbol };
-    const started = import('./mainScreenFlow').then((m) => {
-      props.flow = new m.MainScreenFlow();
-      props.flow.start();
-    });
-    const page = mainPage(props);
-    // The tab it opens on is drawn in its first frame as well.
-    const tab = import('./MainScreen').then((m) => m.tabCodeOnItsWay(selectedIndex));
-    const ready = Promise.all([page.ready, started, home, tab]);
-    return new Page(ready, page.build, () => void props.flow?.close());
-  },
-  {
-    /** The screen's code, with the code its opening requests need (not home's own, see above). */
-    preload: (): Promise<void> =>
-      Promise.all([
-        mainPage.preload(),
-        import('./mainScreenFlow').then((m) => m.preloadHomeOpeningCode()),
-      ]).then(() => undefined),
-  },
-);
+export function mainScreen(selectedIndex: MainTab, exchangeTabIndex: ExchangeSideTab, symbol?: string): Page {
+  // Home's code is asked for first, so its fetch is not held back by the requests the flow sends.
+  const home = homeLoaded ? undefined : loadHome();
+  // The page reads its props when it is built, once `ready` has settled: by then the flow is in them.
+  const props: MainScreenProps = { selectedIndex, exchangeTabIndex, symbol };
+  const started = import('./mainScreenFlow').then((m) => {
+    props.flow = new m.MainScreenFlow();
+    props.flow.start();
+  });
+  const page = mainPage(props);
+  // The tab it opens on is drawn in its first frame as well.
+  const tab = import('./MainScreen').then((m) => m.tabCodeOnItsWay(selectedIndex));
+  const ready = Promise.all([page.ready, started, home, tab]);
+  return new Page(ready, page.build, () => void props.flow?.close());
+}

@@ -9,7 +9,6 @@ import { getConnectivity } from '../../core/platform/connectivityInstance';
 import { getUrlLauncher } from '../../core/platform/urlLauncherInstance';
 import { Flow } from '../../core/state/Flow';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
-import { mainScreen } from '../main/mainScreenPage';
 import { onboardingPage } from '../onboarding/onboardingPage';
 import type { RouteName } from '../routeNames';
 import {
@@ -79,13 +78,15 @@ export class SplashFlow extends Flow<SplashView> {
   }
 
   /**
-   * Fetches the code of the screens likely to take the splash's place, during its wait, so the one that does
-   * is drawn at once: onboarding for a device without a token; with one, the main screen or, for a token the
-   * server refuses, the login screen. A fetch that fails here is tried again when the screen is opened.
+   * Fetches the code of the screen likely to take the splash's place, during its wait, so that it is drawn at
+   * once: onboarding for a device without a token; with one, the login screen, which a refused token leads to.
+   * The main screen's code is fetched only with its push, once the token is accepted: fetched ahead, it would
+   * weigh on every start whose token has expired, which is the login screen's first load. A fetch that fails
+   * here is tried again when the screen is opened.
    */
   private preloadNextScreen(): void {
     const likely =
-      SharedPreferencesManager.instance.getToken() === undefined ? [onboardingPage] : [mainScreen, loginPage];
+      SharedPreferencesManager.instance.getToken() === undefined ? [onboardingPage] : [loginPage];
     for (const page of likely) page.preload().catch(() => undefined);
   }
 

@@ -20,7 +20,6 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { appHolderFactories } from '../appHolders';
 import { namedRoutePages } from '../../test/screenRender';
 import { loginPage } from '../../accounts/login/loginPage';
-import { mainScreen } from '../main/mainScreenPage';
 import { onboardingPage } from '../onboarding/onboardingPage';
 import { SPLASH_WAIT_MS } from './SplashFlow';
 import { SplashScreen } from './SplashScreen';
@@ -274,11 +273,11 @@ describe('SplashScreen update sheet', () => {
 describe('SplashScreen token check', () => {
   it.each([
     ['no token', undefined, ['onboarding']],
-    ['a stored token', 'live-token', ['main', 'login']],
-  ])('with %s, fetches the likely next screens during the wait', async (_case, token, expected) => {
+    ['a stored token', 'live-token', ['login']],
+  ])('with %s, fetches the likely next screen during the wait', async (_case, token, expected) => {
     await storeToken(token);
     serve(() => HttpResponse.json(release()));
-    const modules = { onboarding: onboardingPage, main: mainScreen, login: loginPage };
+    const modules = { onboarding: onboardingPage, login: loginPage };
     const spies = Object.entries(modules).map(([name, page]) => [name, vi.spyOn(page, 'preload')] as const);
     startApp();
     await screen.findByText('نسخه: 1.4.2');

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import type { AppVersionSource } from './AppVersionSource';
 import { BuildAppVersionSource } from './BuildAppVersionSource';
 import { NativeAppVersionSource } from './NativeAppVersionSource';
 import { platformInstance } from './platformInstance';
 
 const instance = platformInstance<AppVersionSource>(() =>
-  Capacitor.isNativePlatform() ? new NativeAppVersionSource() : new BuildAppVersionSource(),
+  isNativePlatform() ? new NativeAppVersionSource() : new BuildAppVersionSource(),
 );
 
 export const getAppVersionSource = instance.get;

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import type { BackNavigation } from './BackNavigation';
 import { NativeBackNavigation } from './NativeBackNavigation';
 import { platformInstance } from './platformInstance';
 import { WebBackNavigation } from './WebBackNavigation';
 
 const instance = platformInstance<BackNavigation>(() =>
-  Capacitor.isNativePlatform() ? new NativeBackNavigation() : new WebBackNavigation(),
+  isNativePlatform() ? new NativeBackNavigation() : new WebBackNavigation(),
 );
 
 export const getBackNavigation = instance.get;

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import type { DeepLinkSource } from './DeepLinkSource';
 import { NativeDeepLinkSource } from './NativeDeepLinkSource';
 import { platformInstance } from './platformInstance';
 import { WebDeepLinkSource } from './WebDeepLinkSource';
 
 const instance = platformInstance<DeepLinkSource>(() =>
-  Capacitor.isNativePlatform() ? new NativeDeepLinkSource() : new WebDeepLinkSource(),
+  isNativePlatform() ? new NativeDeepLinkSource() : new WebDeepLinkSource(),
 );
 
 export const getDeepLinkSource = instance.get;

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import type { ImageSaver } from './ImageSaver';
 import { NativeImageSaver } from './NativeImageSaver';
 import { platformInstance } from './platformInstance';
 import { WebImageSaver } from './WebImageSaver';
 
 const instance = platformInstance<ImageSaver>(() =>
-  Capacitor.isNativePlatform() ? new NativeImageSaver() : new WebImageSaver(),
+  isNativePlatform() ? new NativeImageSaver() : new WebImageSaver(),
 );
 
 export const getImageSaver = instance.get;

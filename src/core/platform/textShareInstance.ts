@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import { NativeTextShare } from './NativeTextShare';
 import { platformInstance } from './platformInstance';
 import { getTextClipboard } from './textClipboardInstance';
@@ -10,7 +10,7 @@ import { WebTextShare } from './WebTextShare';
 const clipboard: TextClipboard = { copyText: (text) => getTextClipboard().copyText(text) };
 
 const instance = platformInstance<TextShare>(() =>
-  Capacitor.isNativePlatform() ? new NativeTextShare(clipboard) : new WebTextShare(clipboard),
+  isNativePlatform() ? new NativeTextShare(clipboard) : new WebTextShare(clipboard),
 );
 
 export const getTextShare = instance.get;

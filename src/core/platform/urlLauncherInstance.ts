@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import { NativeUrlLauncher } from './NativeUrlLauncher';
 import { platformInstance } from './platformInstance';
 import type { UrlLauncher } from './UrlLauncher';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 const instance = platformInstance<UrlLauncher>(() =>
-  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
+  isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
 );
 
 export const getUrlLauncher = instance.get;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/nativeShell';
 import { CapacitorPreferencesBackend } from './CapacitorPreferencesBackend';
 import { MemoryPreferencesBackend } from './MemoryPreferencesBackend';
 import { PreferenceKeys, type PreferenceKey } from './preferenceKeys';
@@ -26,7 +26,7 @@ export class SharedPreferencesManager {
 
   static get instance(): SharedPreferencesManager {
     return (SharedPreferencesManager._instance ??= new SharedPreferencesManager(
-      Capacitor.isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend(),
+      isNativePlatform() ? new CapacitorPreferencesBackend() : new WebPreferencesBackend(),
     ));
   }
 

@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactNode } from 'react';
 import { accountReply } from '../../accounts/accountStatus/accountTestData';
-import { reloadAllAccountStatus } from '../../accounts/accountStatus/verifyAccountStatusHolder';
+import {
+  accountStatusCode,
+  reloadAllAccountStatus,
+} from '../../accounts/accountStatus/verifyAccountStatusHolder';
 import { appHolderFactories } from '../../app/appHolders';
 import { config } from '../../core/config';
 import { NetworkClient } from '../../core/network/NetworkClient';
@@ -17,13 +20,16 @@ import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesMa
 import { setupMockServer } from '../../test/mockServer';
 import { clearSnackBars, renderScreen } from '../../test/screenRender';
 import { freshPrefs, quietClient } from '../../test/sharedInstances';
+import { walletCode } from '../../wallet/wallet/walletHolder';
 import { walletReply } from '../../wallet/wallet/walletTestData';
+import { marketListCode } from '../markets/marketListHolder';
 import { marketJson } from '../markets/marketTestData';
 import { priceNotifier } from '../shared/priceNotifier';
 import { launchSupport } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 import { HomeBloc } from './bloc';
-import { HomeOpening, preloadHomeOpeningCode } from './homeOpening';
+import { homeCode } from './homeBlocHolder';
+import { HomeOpening } from './homeOpening';
 import { ExchangePriceModel } from './models';
 
 vi.mock('../../gifts/referral/inviteFriendPage', () => ({
@@ -301,7 +307,7 @@ describe('HomeScreen opened with the holders its main screen made at the push', 
     );
     NetworkClient.instance.clearToken();
     // Its code fetched ahead, as while the splash waits: nothing else comes between the push and the requests.
-    await preloadHomeOpeningCode();
+    await Promise.all([marketListCode(), walletCode(), homeCode(), accountStatusCode()]);
     const { made, holders } = opening();
     made.start();
     renderScreen(<HomeScreen opening={made} />, { holders: holders() });

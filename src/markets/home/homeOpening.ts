@@ -1,6 +1,5 @@
 import type { VerifyAccountStatusBloc } from '../../accounts/accountStatus/bloc';
 import {
-  accountStatusCode,
   fetchStoredVerificationStatus,
   verifyAccountStatusHolder,
 } from '../../accounts/accountStatus/verifyAccountStatusHolder';
@@ -10,12 +9,11 @@ import { offeredHolder, type HolderFactory } from '../../core/state/HolderRegist
 import type { ClosableHolder } from '../../core/state/StateHolder';
 import { SharedPreferencesManager } from '../../core/storage/SharedPreferencesManager';
 import type { WalletBloc } from '../../wallet/wallet/bloc';
-import { loadWalletOverview, walletCode, walletHolder } from '../../wallet/wallet/walletHolder';
+import { loadWalletOverview, walletHolder } from '../../wallet/wallet/walletHolder';
 import { GetMarketListEvent, type MarketListBloc } from '../markets/bloc';
-import { fetchingMarketListHolder, marketListCode } from '../markets/marketListHolder';
+import { fetchingMarketListHolder } from '../markets/marketListHolder';
 import type { BannersBloc } from './bannersBloc';
 import { FetchExchangePrice, type HomeBloc } from './bloc';
-import { homeCode } from './homeBlocHolder';
 import { homeTexts } from './homeTexts';
 import { bannersHolder } from './homeScreenHolders';
 
@@ -103,13 +101,4 @@ export class HomeOpening implements ClosableHolder {
 
 function sendFirstEvent<H extends ClosableHolder>({ factory, instance }: Made<H>): void {
   factory.start?.(instance);
-}
-
-/**
- * Fetches the code the opening's requests need (each holder's data source), so that a start with a stored
- * token has it from the splash's wait and the requests leave at the push itself. A failed fetch is tried
- * again by the first request.
- */
-export function preloadHomeOpeningCode(): Promise<void> {
-  return Promise.all([marketListCode(), walletCode(), homeCode(), accountStatusCode()]).then(() => undefined);
 }
