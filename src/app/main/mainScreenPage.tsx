@@ -4,21 +4,9 @@ import type { MainScreenProps } from './MainScreen';
 
 const mainPage = pageModule(() => import('./MainScreen').then((m) => m.MainScreen));
 
-// Home is drawn in every main screen's first frame, so a push waits for its code too.
-let homeLoaded = false;
-let homeLoading: Promise<void> | undefined;
-const loadHome = (): Promise<void> =>
-  (homeLoading ??= import('./MainScreen')
-    .then((m) => m.loadAlwaysBuiltPlace())
-    .then(
-      () => {
-        homeLoaded = true;
-      },
-      (error: unknown) => {
-        homeLoading = undefined;
-        throw error;
-      },
-    ));
+// Home is drawn in every main screen's first frame, so a push waits for its code too: fetched once by home's
+// page module, which a later push finds already there.
+const loadHome = (): Promise<void> => import('./MainScreen').then((m) => m.loadAlwaysBuiltPlace());
 
 /** The main screen's tabs by index. */
 export const MainTab = { home: 0, profile: 1, exchange: 2, markets: 3, wallet: 4 } as const;
@@ -36,7 +24,7 @@ export type ExchangeSideTab = (typeof ExchangeSideTab)[keyof typeof ExchangeSide
  */
 export function mainScreen(selectedIndex: MainTab, exchangeTabIndex: ExchangeSideTab, symbol?: string): Page {
   // Home's code is asked for first, so its fetch is not held back by the requests the flow sends.
-  const home = homeLoaded ? undefined : loadHome();
+  const home = loadHome();
   // The page reads its props when it is built, once `ready` has settled: by then the flow is in them.
   const props: MainScreenProps = { selectedIndex, exchangeTabIndex, symbol };
   const started = import('./mainScreenFlow').then((m) => {
